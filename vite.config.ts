@@ -1,0 +1,16 @@
+import { defineConfig } from "vite";
+
+// The client is served by the development game server from dist/; the asset bundle
+// is generated into assets/resources and copied beside the page as "resources/".
+export default defineConfig({
+  publicDir: "assets/public",
+  build: {
+    outDir: "dist",
+    emptyOutDir: true,
+    sourcemap: true,
+    target: "es2022",
+  },
+  define: {
+    __SERVER_PATH__: JSON.stringify(process.env.SERVER_PATH ?? ""),
+  },
+});
