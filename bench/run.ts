@@ -1,0 +1,29 @@
+/** `npm run bench`: runs every benchmark in turn and prints its figures. */
+import { formatServerBench, runServerBench } from "./server/infoThroughput";
+
+interface Benchmark {
+  readonly name: string;
+  run(): Promise<string>;
+}
+
+const BENCHMARKS: readonly Benchmark[] = [
+  {
+    name: "server",
+    run: async () =>
+      formatServerBench(
+        await runServerBench({ seconds: Number(process.env.BENCH_SECONDS ?? 5), connections: Number(process.env.BENCH_CONNECTIONS ?? 20) }),
+      ),
+  },
+];
+
+async function main(): Promise<void> {
+  for (const benchmark of BENCHMARKS) {
+    console.log(`\n== ${benchmark.name} ==`);
+    console.log(await benchmark.run());
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

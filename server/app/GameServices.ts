@@ -1,0 +1,28 @@
+import type { DateTimeText } from "../clock/DateTimeText";
+import type { GameClock } from "../clock/GameClock";
+import type { AvatarUploads } from "../game/AvatarUploads";
+import type { FarmService } from "../game/FarmService";
+import type { GameViews } from "../game/GameViews";
+import type { IdentityService } from "../game/IdentityService";
+import type { LoginService } from "../game/LoginService";
+import type { ProfileService } from "../game/ProfileService";
+import type { SessionService } from "../game/SessionService";
+import type { ShopService } from "../game/ShopService";
+import type { GameStore } from "../store/GameStore";
+import type { ServerSettings } from "./ServerSettings";
+
+/** Everything the routes call on, made once per server. */
+export interface GameServices {
+  readonly settings: ServerSettings;
+  readonly store: GameStore;
+  readonly clock: GameClock;
+  readonly dates: DateTimeText;
+  readonly views: GameViews;
+  readonly sessions: SessionService;
+  readonly login: LoginService;
+  readonly farm: FarmService;
+  readonly shop: ShopService;
+  readonly profile: ProfileService;
+  readonly identity: IdentityService;
+  readonly uploads: AvatarUploads;
+}

@@ -1,0 +1,104 @@
+import { fileURLToPath } from "node:url";
+import { isAbsolute, join, resolve } from "node:path";
+import { Economy } from "../game/Economy";
+import type { EconomyRules } from "../game/Economy";
+
+/** Everything the server reads at start. Environment variables map onto it (settingsFromEnv). */
+export interface ServerSettings {
+  readonly port: number;
+  readonly host: string;
+  /** Folder of the database file (by default) and of uploaded pictures. */
+  readonly dataDir: string;
+  /** SQLite database file, or ":memory:". */
+  readonly dbFile: string;
+  /** Folder of the built client, served at "/". */
+  readonly clientDir: string;
+  /** Address the server is reached at from players' devices ("" = taken from each request). */
+  readonly publicUrl: string;
+  /** Game seconds that pass per real second. */
+  readonly timeScale: number;
+  /** Offset of the game's time zone from UTC, in minutes (date-time texts, game days). */
+  readonly utcOffsetMinutes: number;
+  /** Clients with a lower `Version` header are sent to the update page. */
+  readonly minClientVersion: string;
+  /** Address of the new installer ("" = the server's own download page). */
+  readonly downloadUrl: string;
+  /** The outbox, the clock control and token revocation under /dev/. */
+  readonly devTools: boolean;
+  readonly tokenTtlSeconds: number;
+  readonly captchaTtlSeconds: number;
+  readonly smsCodeTtlSeconds: number;
+  /** Least time between two SMS codes for one number; sent to the client as `ttl`. */
+  readonly smsResendSeconds: number;
+  /** Most SMS codes one number may be sent per game day. */
+  readonly smsDailyLimit: number;
+  /** Wrong entries of one SMS code before it stops being accepted. */
+  readonly smsMaxAttempts: number;
+  /** Text of the notice page shown after sign-in ("" = no notice). */
+  readonly notice: string;
+  readonly economy: EconomyRules;
+}
+
+export type ServerSettingsInput = Partial<Omit<ServerSettings, "economy">> & {
+  readonly economy?: Partial<EconomyRules>;
+};
+
+/** The repository root: paths in settings are relative to it. */
+export const REPOSITORY_ROOT = fileURLToPath(new URL("../..", import.meta.url));
+
+function fromRoot(path: string): string {
+  return isAbsolute(path) || path === ":memory:" ? path : resolve(REPOSITORY_ROOT, path);
+}
+
+/** Fills every setting not given with its default and checks the numbers. */
+export function resolveSettings(input: ServerSettingsInput = {}): ServerSettings {
+  const dataDir = fromRoot(input.dataDir ?? "data");
+  const settings: ServerSettings = {
+    port: input.port ?? 8080,
+    host: input.host ?? "127.0.0.1",
+    dataDir,
+    dbFile: fromRoot(input.dbFile ?? join(dataDir, "game.db")),
+    clientDir: fromRoot(input.clientDir ?? "dist"),
+    publicUrl: (input.publicUrl ?? "").replace(/\/+$/, ""),
+    timeScale: input.timeScale ?? 1,
+    utcOffsetMinutes: input.utcOffsetMinutes ?? 480,
+    minClientVersion: input.minClientVersion ?? "v1.8",
+    downloadUrl: input.downloadUrl ?? "",
+    devTools: input.devTools ?? false,
+    tokenTtlSeconds: input.tokenTtlSeconds ?? 30 * 24 * 3600,
+    captchaTtlSeconds: input.captchaTtlSeconds ?? 300,
+    smsCodeTtlSeconds: input.smsCodeTtlSeconds ?? 300,
+    smsResendSeconds: input.smsResendSeconds ?? 60,
+    smsDailyLimit: input.smsDailyLimit ?? 10,
+    smsMaxAttempts: input.smsMaxAttempts ?? 5,
+    notice: input.notice ?? "",
+    economy: { ...Economy.DEFAULTS, ...input.economy },
+  };
+  checkSettings(settings);
+  return settings;
+}
+
+function checkSettings(settings: ServerSettings): void {
+  const positive: [string, number][] = [
+    ["timeScale", settings.timeScale],
+    ["tokenTtlSeconds", settings.tokenTtlSeconds],
+    ["captchaTtlSeconds", settings.captchaTtlSeconds],
+    ["smsCodeTtlSeconds", settings.smsCodeTtlSeconds],
+    ["smsDailyLimit", settings.smsDailyLimit],
+    ["smsMaxAttempts", settings.smsMaxAttempts],
+    ["economy.cropDaySeconds", settings.economy.cropDaySeconds],
+  ];
+  for (const [name, value] of positive) {
+    if (!Number.isFinite(value) || value <= 0) throw new Error(`Setting ${name} must be a positive number, got ${value}`);
+  }
+  if (!Number.isInteger(settings.port) || settings.port < 0 || settings.port > 65535) {
+    throw new Error(`Setting port must be 0 to 65535, got ${settings.port}`);
+  }
+  if (!Number.isInteger(settings.smsResendSeconds) || settings.smsResendSeconds < 0) {
+    throw new Error(`Setting smsResendSeconds must be a whole number of seconds, got ${settings.smsResendSeconds}`);
+  }
+  if (!Number.isInteger(settings.utcOffsetMinutes) || Math.abs(settings.utcOffsetMinutes) > 14 * 60) {
+    throw new Error(`Setting utcOffsetMinutes must be whole minutes within ±840, got ${settings.utcOffsetMinutes}`);
+  }
+  Economy.check(settings.economy);
+}

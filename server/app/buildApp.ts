@@ -1,0 +1,70 @@
+import { join } from "node:path";
+import multipart from "@fastify/multipart";
+import Fastify from "fastify";
+import type { FastifyError, FastifyInstance } from "fastify";
+import type { LogLine } from "../dev/CodeDelivery";
+import type { DevOutbox } from "../dev/DevOutbox";
+import { MAX_AVATAR_BYTES } from "../game/AvatarUploads";
+import { ApiRouter } from "../http/ApiRouter";
+import { isApiPath } from "../http/apiPaths";
+import { allowCrossOrigin } from "../http/crossOrigin";
+import { refusal } from "../http/Envelope";
+import { acceptJsonBodies } from "../http/jsonBody";
+import { accountRoutes } from "../routes/accountRoutes";
+import { devRoutes } from "../routes/devRoutes";
+import { farmRoutes } from "../routes/farmRoutes";
+import { identityRoutes } from "../routes/identityRoutes";
+import { loginRoutes } from "../routes/loginRoutes";
+import { profileRoutes } from "../routes/profileRoutes";
+import { shopRoutes } from "../routes/shopRoutes";
+import { siteRoutes } from "../routes/siteRoutes";
+import type { GameServices } from "./GameServices";
+
+export interface AppTools {
+  readonly log: LogLine;
+  /** Present when the development tools are on. */
+  readonly outbox?: DevOutbox;
+  readonly saveClock: () => Promise<void>;
+}
+
+/** The HTTP side of the server: every route, the envelope discipline, and the site beside the API. */
+export async function buildApp(services: GameServices, tools: AppTools): Promise<FastifyInstance> {
+  const { settings } = services;
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+
+  acceptJsonBodies(app);
+  allowCrossOrigin(app);
+  await app.register(multipart, { limits: { fileSize: MAX_AVATAR_BYTES - 1, files: 1, fields: 10, parts: 11 } });
+
+  app.setNotFoundHandler(async (request, reply) => {
+    if (isApiPath(request.url)) return reply.code(200).header("cache-control", "no-store").send(refusal(1, "接口不存在"));
+    return reply.code(404).type("text/plain; charset=utf-8").send("Not Found");
+  });
+
+  app.setErrorHandler(async (error: FastifyError, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 500) tools.log(`[server] ${request.method} ${request.url} failed: ${error.stack ?? error.message}`);
+    if (isApiPath(request.url)) {
+      const msg = status === 413 ? "请求内容过大" : status >= 500 ? "服务器繁忙，请稍后再试" : "请求格式不正确";
+      return reply.code(200).header("cache-control", "no-store").send(refusal(1, msg));
+    }
+    return reply.code(status).send({ error: status >= 500 ? "Internal Server Error" : error.message });
+  });
+
+  const router = new ApiRouter(app, {
+    clock: services.clock,
+    sessions: services.sessions,
+    minClientVersion: settings.minClientVersion,
+    downloadUrl: settings.downloadUrl,
+    publicUrl: settings.publicUrl,
+  });
+  loginRoutes(app, router, services);
+  accountRoutes(router, services);
+  farmRoutes(router, services);
+  shopRoutes(router, services);
+  profileRoutes(router, services);
+  identityRoutes(router, services);
+  if (tools.outbox) await devRoutes(app, services, tools.outbox, tools.saveClock);
+  await siteRoutes(app, settings.clientDir, join(settings.dataDir, "uploads"));
+  return app;
+}

@@ -1,0 +1,115 @@
+import { join } from "node:path";
+import { DateTimeText } from "../clock/DateTimeText";
+import { GameClock } from "../clock/GameClock";
+import type { LogLine } from "../dev/CodeDelivery";
+import { DevOutbox } from "../dev/DevOutbox";
+import { LoggedDelivery } from "../dev/LoggedDelivery";
+import { AvatarUploads } from "../game/AvatarUploads";
+import { FarmService } from "../game/FarmService";
+import { GameViews } from "../game/GameViews";
+import { IdentityService } from "../game/IdentityService";
+import { LoginService } from "../game/LoginService";
+import { NewFarm } from "../game/NewFarm";
+import { ProfileService } from "../game/ProfileService";
+import { SecretCodes } from "../game/SecretCodes";
+import { SessionService } from "../game/SessionService";
+import { ShopService } from "../game/ShopService";
+import type { GameStore } from "../store/GameStore";
+import { SqliteStore } from "../store/sqlite/SqliteStore";
+import { buildApp } from "./buildApp";
+import type { GameServices } from "./GameServices";
+import { resolveSettings } from "./ServerSettings";
+import type { ServerSettings, ServerSettingsInput } from "./ServerSettings";
+
+export interface StartOptions {
+  /** Where the server writes its log lines (codes in the outbox, failures); console.log by default. */
+  readonly log?: LogLine;
+  /** Wraps the store, e.g. to put latency between its statements in tests; the server keeps the result. */
+  readonly wrapStore?: (store: GameStore) => GameStore;
+}
+
+export interface RunningServer {
+  /** "http://127.0.0.1:<port>", without a trailing "/". */
+  readonly url: string;
+  readonly port: number;
+  readonly settings: ServerSettings;
+  /** Stops listening, keeps the clock's advance and closes the database. */
+  close(): Promise<void>;
+}
+
+const CLOCK_OFFSET_KEY = "clock_offset_ms";
+
+/** Starts the development game server; settings not given take their defaults (development tools off). */
+export async function startServer(input: ServerSettingsInput = {}, options: StartOptions = {}): Promise<RunningServer> {
+  const settings = resolveSettings(input);
+  const log = options.log ?? ((line: string) => console.log(line));
+  const sqlite = SqliteStore.open(settings.dbFile);
+  const store = options.wrapStore ? options.wrapStore(sqlite) : sqlite;
+  const savedOffset = Number((await store.read((tx) => tx.meta.get(CLOCK_OFFSET_KEY))) ?? 0);
+  const clock = new GameClock(settings.timeScale, Number.isFinite(savedOffset) ? savedOffset : 0);
+  const saveClock = (): Promise<void> => store.write((tx) => tx.meta.set(CLOCK_OFFSET_KEY, String(clock.offsetMs())));
+
+  const outbox = settings.devTools ? new DevOutbox(log) : undefined;
+  const services = makeServices(settings, store, clock, outbox ?? new LoggedDelivery(log));
+  const app = await buildApp(services, { log, saveClock, ...(outbox ? { outbox } : {}) });
+
+  try {
+    await app.listen({ port: settings.port, host: settings.host });
+  } catch (error) {
+    await app.close();
+    await store.close();
+    throw error;
+  }
+  const address = app.server.address();
+  const port = typeof address === "object" && address ? address.port : settings.port;
+  let closed: Promise<void> | undefined;
+  return {
+    url: `http://${displayHost(settings.host)}:${port}`,
+    port,
+    settings,
+    close: () => {
+      closed ??= (async () => {
+        await app.close();
+        await saveClock();
+        await store.close();
+      })();
+      return closed;
+    },
+  };
+}
+
+function makeServices(settings: ServerSettings, store: GameStore, clock: GameClock, delivery: DevOutbox | LoggedDelivery): GameServices {
+  const { economy } = settings;
+  const dates = new DateTimeText(settings.utcOffsetMinutes);
+  const views = new GameViews(economy, dates);
+  const codes = new SecretCodes();
+  const sessions = new SessionService(store, codes, settings.tokenTtlSeconds * 1000);
+  const uploads = new AvatarUploads(store, join(settings.dataDir, "uploads"));
+  const login = new LoginService(store, codes, sessions, new NewFarm(economy), delivery, dates, {
+    captchaTtlMs: settings.captchaTtlSeconds * 1000,
+    smsCodeTtlMs: settings.smsCodeTtlSeconds * 1000,
+    smsResendSeconds: settings.smsResendSeconds,
+    smsDailyLimit: settings.smsDailyLimit,
+    smsMaxAttempts: settings.smsMaxAttempts,
+  });
+  return {
+    settings,
+    store,
+    clock,
+    dates,
+    views,
+    sessions,
+    login,
+    farm: new FarmService(store, economy, views),
+    shop: new ShopService(store, economy, views),
+    profile: new ProfileService(store, economy, views, uploads),
+    identity: new IdentityService(store, economy),
+    uploads,
+  };
+}
+
+/** The host part of the address to open: the loopback address for "listen everywhere". */
+function displayHost(host: string): string {
+  if (host === "0.0.0.0" || host === "::" || host === "") return "127.0.0.1";
+  return host.includes(":") ? `[${host}]` : host;
+}

@@ -1,0 +1,88 @@
+import { cropKind } from "../../content/cropKinds";
+
+/** One plot level as the configuration sends it: `unlock` is the price of upgrading a plot to it. */
+export interface PlotLevel {
+  readonly id: number;
+  readonly cn_name: string;
+  /** Extra `lingye` each harvest brings on a plot of this level. */
+  readonly profit: number;
+  readonly unlock: number;
+}
+
+export interface StarterSeed {
+  readonly cropId: number;
+  readonly num: number;
+}
+
+/** The numbers of the game's economy. Amounts are in whole `lingye`/`xiancao` (two decimals allowed). */
+export interface EconomyRules {
+  readonly startingLingye: number;
+  readonly startingXiancao: number;
+  readonly starterSeeds: readonly StarterSeed[];
+  readonly plotTotal: number;
+  /** Plots 1 to this number start unlocked. */
+  readonly plotsUnlockedAtStart: number;
+  /** Unlocking plot n costs this × (n − plotsUnlockedAtStart). */
+  readonly unlockCostStep: number;
+  /** Levels 1, 2, 3, … in order. */
+  readonly levels: readonly PlotLevel[];
+  /** Game seconds of one crop day: a crop ripens once per crop day. */
+  readonly cropDaySeconds: number;
+  /** Crops one harvest brings. */
+  readonly harvestNum: number;
+  readonly maxBuyNum: number;
+  readonly updateInfoCost: number;
+  /** `lingye` per `xiancao`. */
+  readonly exchange: number;
+  readonly contractCost: number;
+  readonly contractMaxNum: number;
+  /** Game minutes a face-verification order stays usable. */
+  readonly faceOrderMinutes: number;
+}
+
+const DEFAULTS: EconomyRules = {
+  startingLingye: 1000,
+  startingXiancao: 10,
+  starterSeeds: [
+    { cropId: 101, num: 5 },
+    { cropId: 102, num: 2 },
+  ],
+  plotTotal: 20,
+  plotsUnlockedAtStart: 2,
+  unlockCostStep: 200,
+  levels: [
+    { id: 1, cn_name: "一级土地", profit: 2, unlock: 0 },
+    { id: 2, cn_name: "二级土地", profit: 5, unlock: 2000 },
+    { id: 3, cn_name: "三级土地", profit: 10, unlock: 8000 },
+  ],
+  cropDaySeconds: 86400,
+  harvestNum: 1,
+  maxBuyNum: 9990,
+  updateInfoCost: 100,
+  exchange: 100,
+  contractCost: 100,
+  contractMaxNum: 50,
+  faceOrderMinutes: 30,
+};
+
+function check(rules: EconomyRules): void {
+  const fail = (what: string): never => {
+    throw new Error(`Economy setting ${what}`);
+  };
+  if (!Number.isInteger(rules.plotTotal) || rules.plotTotal < 1) fail("plotTotal must be a whole number ≥ 1");
+  if (!Number.isInteger(rules.plotsUnlockedAtStart) || rules.plotsUnlockedAtStart < 0 || rules.plotsUnlockedAtStart > rules.plotTotal) {
+    fail("plotsUnlockedAtStart must lie within 0 and plotTotal");
+  }
+  if (rules.levels.length < 1) fail("levels must list level 1 at least");
+  rules.levels.forEach((level, index) => {
+    if (level.id !== index + 1) fail(`levels must be listed as 1, 2, 3, …; found ${level.id} at place ${index + 1}`);
+  });
+  for (const seed of rules.starterSeeds) {
+    if (!cropKind(seed.cropId)) fail(`starterSeeds names the unknown crop ${seed.cropId}`);
+    if (!Number.isInteger(seed.num) || seed.num < 1) fail("starterSeeds counts must be whole numbers ≥ 1");
+  }
+  if (rules.startingLingye < 0 || rules.startingXiancao < 0) fail("starting balances must not be negative");
+  if (!Number.isInteger(rules.harvestNum) || rules.harvestNum < 1) fail("harvestNum must be a whole number ≥ 1");
+}
+
+export const Economy = { DEFAULTS, check } as const;

@@ -1,0 +1,139 @@
+import { CROP_KINDS, cropKind } from "../../content/cropKinds";
+import type { CropKind } from "../../content/cropKinds";
+import type { DateTimeText } from "../clock/DateTimeText";
+import type { BackpackRecord, PlayerRecord, PlotRecord, StoreTx } from "../store/GameStore";
+import type { EconomyRules, PlotLevel } from "./Economy";
+import { Money } from "./Money";
+import { PlotGrowth, PlotStatus } from "./PlotGrowth";
+
+/** A crop kind as the client reads it. */
+export interface CropView {
+  readonly id: number;
+  readonly cn_name: string;
+  readonly buy: number;
+  readonly sale: number;
+  readonly day: number;
+  readonly type: number;
+  readonly intro: string;
+  readonly remarks: string;
+}
+
+export interface PlotView {
+  readonly id: number;
+  readonly land_no: number;
+  readonly status: number;
+  readonly expand_cost: number;
+  readonly level: number;
+  readonly crop_id: number;
+  readonly plant_time: string;
+  readonly harvest_time: string;
+  readonly day: number;
+  readonly unlock: number;
+}
+
+export interface BackpackView {
+  readonly id: number;
+  readonly pid: number;
+  readonly type: number;
+  readonly num: number;
+  readonly shop: CropView | null;
+}
+
+/** Turns stored records into the answer objects the client reads. */
+export class GameViews {
+  private readonly growth: PlotGrowth;
+
+  constructor(
+    private readonly economy: EconomyRules,
+    private readonly dates: DateTimeText,
+  ) {
+    this.growth = new PlotGrowth(economy.cropDaySeconds * 1000);
+  }
+
+  crop(kind: CropKind): CropView {
+    return {
+      id: kind.id,
+      cn_name: kind.cn_name,
+      buy: kind.buy,
+      sale: kind.sale,
+      day: kind.day,
+      type: kind.type,
+      intro: kind.intro,
+      remarks: kind.remarks,
+    };
+  }
+
+  cropList(): CropView[] {
+    return CROP_KINDS.map((kind) => this.crop(kind));
+  }
+
+  levelTable(): Record<string, PlotLevel> {
+    return Object.fromEntries(this.economy.levels.map((level) => [String(level.id), { ...level }]));
+  }
+
+  /** Price in `lingye` of unlocking plot `landNo`; 0 for the plots every farm starts with. */
+  expandCost(landNo: number): number {
+    return Math.max(0, landNo - this.economy.plotsUnlockedAtStart) * this.economy.unlockCostStep;
+  }
+
+  /** `unlockable`: the plot is the lowest-numbered locked one, which may be unlocked now. */
+  plot(plot: PlotRecord, now: number, unlockable = false): PlotView {
+    const status = this.growth.status(plot, now);
+    const growing = status !== PlotStatus.LOCKED && status !== PlotStatus.EMPTY;
+    return {
+      id: plot.id,
+      land_no: plot.landNo,
+      status,
+      expand_cost: this.expandCost(plot.landNo),
+      level: plot.level,
+      crop_id: growing ? plot.cropId : 0,
+      plant_time: growing ? this.dates.formatOptional(plot.plantedAt) : "",
+      harvest_time: growing ? this.dates.formatOptional(plot.ripeAt) : "",
+      day: growing ? plot.daysLeft : 0,
+      unlock: unlockable && !plot.unlocked ? 1 : 0,
+    };
+  }
+
+  /** Every plot of a farm in plot order, the lowest locked one marked unlockable. */
+  lands(plots: readonly PlotRecord[], now: number): PlotView[] {
+    const firstLocked = GameViews.firstLocked(plots);
+    return plots.map((plot) => this.plot(plot, now, plot === firstLocked));
+  }
+
+  static firstLocked(plots: readonly PlotRecord[]): PlotRecord | undefined {
+    return plots.filter((plot) => !plot.unlocked).sort((a, b) => a.landNo - b.landNo)[0];
+  }
+
+  backpackEntry(entry: BackpackRecord): BackpackView {
+    const kind = cropKind(entry.cropId);
+    return { id: entry.id, pid: entry.cropId, type: entry.type, num: entry.num, shop: kind ? this.crop(kind) : null };
+  }
+
+  /** Address of an uploaded picture as players' devices reach it; "" when there is none. */
+  avatarUrl(name: string, base: string): string {
+    return name === "" ? "" : `${base}/uploads/${name}`;
+  }
+
+  async userInfo(tx: StoreTx, player: PlayerRecord, now: number, base: string): Promise<Record<string, unknown>> {
+    const plots = await tx.plots.listOf(player.id);
+    const shopkeeper = player.waiterPid === 0 ? undefined : await tx.players.byId(player.waiterPid);
+    return {
+      id: player.id,
+      uid: player.id,
+      account: player.id,
+      phone: player.phone,
+      nickname: player.nickname,
+      avatar: this.avatarUrl(player.avatar, base),
+      user_name: player.userName,
+      id_number: player.idNumber,
+      is_face: Number(player.isFace),
+      lingye: Money.fromCents(player.lingye),
+      xiancao: Money.fromCents(player.xiancao),
+      is_contract: Number(player.isContract),
+      waiter_pid: player.waiterPid,
+      waiter_p_nickname: shopkeeper?.nickname ?? "",
+      contract_num: await tx.players.countShopkeepers(),
+      lands: this.lands(plots, now),
+    };
+  }
+}

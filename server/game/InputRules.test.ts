@@ -1,0 +1,61 @@
+import { describe, expect, it } from "vitest";
+import { InputRules } from "./InputRules";
+
+describe("InputRules", () => {
+  it.each([
+    ["13800000000", true],
+    ["19912345678", true],
+    ["1380000000", false],
+    ["138000000001", false],
+    ["23800000000", false],
+    ["1380000000a", false],
+    ["", false],
+  ])("phone %j: %s", (text, valid) => {
+    expect(InputRules.isPhone(text)).toBe(valid);
+  });
+
+  it.each([
+    ["农夫", true],
+    ["龍騰四海", true],
+    ["abcDEF", true],
+    ["a1b2c3", true],
+    ["张三abc", true],
+    ["x", true],
+    ["", false],
+    ["abcdefg", false],
+    ["七个字的昵称啊", false],
+    ["a b", false],
+    ["名字!", false],
+    ["😀", false],
+    ["<b>", false],
+  ])("nickname %j: %s", (text, valid) => {
+    expect(InputRules.isNickname(text)).toBe(valid);
+  });
+
+  it.each([
+    ["张三", true],
+    ["欧阳娜娜", true],
+    ["阿依古丽·买买提", true],
+    ["John Smith", true],
+    ["张", false],
+    ["张三1", false],
+    ["张  三", false],
+    ["", false],
+  ])("real name %j: %s", (text, valid) => {
+    expect(InputRules.isRealName(text)).toBe(valid);
+  });
+
+  it.each([
+    ["11010519491231002X", "11010519491231002X"],
+    ["11010519491231002x", "11010519491231002X"],
+    ["440524198001010013", "440524198001010013"],
+    ["320102200002291235", "320102200002291235"],
+    ["440524188001010014", undefined],
+    ["110105194912310021", undefined],
+    ["110105194902300020", undefined],
+    ["11010519491231002", undefined],
+    ["1101051949123100XX", undefined],
+  ])("ID number %j reads as %s", (text, expected) => {
+    expect(InputRules.idNumber(text)).toBe(expected);
+  });
+});

@@ -1,0 +1,28 @@
+import type { FastifyInstance } from "fastify";
+import type { GameServices } from "../app/GameServices";
+import { CaptchaPicture } from "../captcha/CaptchaPicture";
+import type { ApiRouter } from "../http/ApiRouter";
+import { Params } from "../http/Params";
+
+/** The picture code, the SMS code and the sign-in itself: all reached without a session. */
+export function loginRoutes(app: FastifyInstance, router: ApiRouter, services: GameServices): void {
+  app.get("/api/login/captcha", async (request, reply) => {
+    const phone = Params.of(request.query).text("phone");
+    const code = await services.login.issueCaptcha(phone, services.clock.now());
+    reply.header("cache-control", "no-store").type("image/png");
+    return code === undefined ? CaptchaPicture.blank() : CaptchaPicture.render(code);
+  });
+
+  router.anonymous("POST", "/api/login/send_sms", ({ params, now }) =>
+    services.login.sendSms(params.text("phone"), params.text("captcha"), now),
+  );
+
+  router.anonymous("POST", "/api/login/index", async ({ params, now, base }) => {
+    const { player, token } = await services.login.signIn(params.text("phone"), params.text("sms_code"), params.int("platform") ?? 0, now);
+    const userInfo = await services.store.read(async (tx) => {
+      const current = await tx.players.byId(player.id);
+      return services.views.userInfo(tx, current ?? player, now, base);
+    });
+    return { token, user_info: userInfo };
+  });
+}

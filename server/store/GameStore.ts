@@ -1,0 +1,211 @@
+/**
+ * The game's storage, kept behind this interface so that another database can take SQLite's place.
+ * All amounts of currency are whole hundredths; all moments are milliseconds on the game clock.
+ */
+
+export type Currency = "lingye" | "xiancao";
+/** Backpack entry kinds: 1 seeds, 2 harvested crops. */
+export type ItemType = 1 | 2;
+
+export interface PlayerRecord {
+  readonly id: number;
+  readonly phone: string;
+  readonly nickname: string;
+  /** File name of an uploaded picture, or "" for none. */
+  readonly avatar: string;
+  readonly lingye: number;
+  readonly xiancao: number;
+  readonly userName: string;
+  readonly idNumber: string;
+  readonly isFace: boolean;
+  readonly isContract: boolean;
+  /** Id of the shopkeeper this player serves, 0 when none. */
+  readonly waiterPid: number;
+  readonly platform: number;
+  readonly createdAt: number;
+}
+
+export interface NewPlayer {
+  readonly phone: string;
+  readonly nickname: string;
+  readonly lingye: number;
+  readonly xiancao: number;
+  readonly platform: number;
+  readonly createdAt: number;
+}
+
+export type PlayerPatch = Partial<Pick<PlayerRecord, "nickname" | "avatar" | "userName" | "idNumber" | "isFace" | "platform">>;
+
+export interface PlotRecord {
+  readonly id: number;
+  readonly playerId: number;
+  readonly landNo: number;
+  readonly unlocked: boolean;
+  readonly level: number;
+  /** 0 when nothing grows. */
+  readonly cropId: number;
+  readonly plantedAt: number | null;
+  /** When the crop is (or was) next ripe. */
+  readonly ripeAt: number | null;
+  /** Harvests the crop still yields. */
+  readonly daysLeft: number;
+  /** Harvests already taken from the crop. */
+  readonly harvests: number;
+}
+
+export type NewPlot = Omit<PlotRecord, "id">;
+export type PlotPatch = Partial<Omit<PlotRecord, "id" | "playerId" | "landNo">>;
+
+export interface BackpackRecord {
+  readonly id: number;
+  readonly playerId: number;
+  readonly cropId: number;
+  readonly type: ItemType;
+  readonly num: number;
+}
+
+export interface AssetMovement {
+  readonly playerId: number;
+  readonly currency: Currency;
+  readonly event: number;
+  /** 1 income, 2 expense. */
+  readonly direction: 1 | 2;
+  readonly amount: number;
+  readonly lingyeAfter: number;
+  readonly xiancaoAfter: number;
+  /** Account of the other player involved, 0 when none. */
+  readonly source: number;
+  readonly createdAt: number;
+}
+
+export interface SessionRecord {
+  readonly tokenHash: string;
+  readonly playerId: number;
+  readonly createdAt: number;
+  readonly expiresAt: number;
+  readonly revoked: boolean;
+}
+
+export type LoginCodeKind = "captcha" | "sms";
+
+export interface LoginCodeRecord {
+  readonly phone: string;
+  readonly kind: LoginCodeKind;
+  readonly codeHash: string;
+  readonly issuedAt: number;
+  readonly attempts: number;
+}
+
+/** How many SMS codes a number was sent on one game day, and when the last one went. */
+export interface SmsQuotaRecord {
+  readonly phone: string;
+  readonly day: string;
+  readonly count: number;
+  readonly lastSentAt: number;
+}
+
+export interface FaceOrderRecord {
+  readonly agreementNo: string;
+  readonly playerId: number;
+  readonly createdAt: number;
+  readonly used: boolean;
+}
+
+export interface UploadRecord {
+  readonly name: string;
+  readonly playerId: number;
+  readonly mime: string;
+  readonly bytes: number;
+  readonly createdAt: number;
+}
+
+export interface PlayerRepository {
+  byId(id: number): Promise<PlayerRecord | undefined>;
+  byPhone(phone: string): Promise<PlayerRecord | undefined>;
+  /** Whether another player than `exceptId` bears the nickname. */
+  nicknameTaken(nickname: string, exceptId: number): Promise<boolean>;
+  create(player: NewPlayer): Promise<PlayerRecord>;
+  update(id: number, patch: PlayerPatch): Promise<void>;
+  /**
+   * Adds `delta` (may be negative) to a balance unless that would take it below zero.
+   * Yields the player after the change, or undefined when the balance was too low.
+   */
+  addToBalance(id: number, currency: Currency, delta: number): Promise<PlayerRecord | undefined>;
+  countShopkeepers(): Promise<number>;
+}
+
+export interface PlotRepository {
+  listOf(playerId: number): Promise<PlotRecord[]>;
+  get(playerId: number, landNo: number): Promise<PlotRecord | undefined>;
+  createAll(plots: readonly NewPlot[]): Promise<void>;
+  update(id: number, patch: PlotPatch): Promise<PlotRecord>;
+}
+
+export interface BackpackRepository {
+  /** Entries with `num` above 0, seeds before crops, then by crop id; `type` 0 lists both kinds. */
+  listOf(playerId: number, type: 0 | ItemType): Promise<BackpackRecord[]>;
+  byId(playerId: number, entryId: number): Promise<BackpackRecord | undefined>;
+  find(playerId: number, cropId: number, type: ItemType): Promise<BackpackRecord | undefined>;
+  add(playerId: number, cropId: number, type: ItemType, num: number): Promise<BackpackRecord>;
+  /** Takes `num` pieces from the entry when it holds that many (an entry reaching 0 goes). Yields false otherwise. */
+  take(playerId: number, entryId: number, num: number): Promise<boolean>;
+}
+
+export interface AssetRepository {
+  record(movement: AssetMovement): Promise<void>;
+  listOf(playerId: number, currency: Currency, limit: number): Promise<AssetMovement[]>;
+}
+
+export interface SessionRepository {
+  create(session: SessionRecord): Promise<void>;
+  find(tokenHash: string): Promise<SessionRecord | undefined>;
+  revoke(tokenHash: string): Promise<number>;
+  revokeAllOf(playerId: number): Promise<number>;
+}
+
+export interface LoginCodeRepository {
+  get(phone: string, kind: LoginCodeKind): Promise<LoginCodeRecord | undefined>;
+  /** Replaces any earlier code of that kind for the number. */
+  put(code: LoginCodeRecord): Promise<void>;
+  countAttempt(phone: string, kind: LoginCodeKind): Promise<void>;
+  remove(phone: string, kind: LoginCodeKind): Promise<void>;
+  smsQuota(phone: string): Promise<SmsQuotaRecord | undefined>;
+  putSmsQuota(quota: SmsQuotaRecord): Promise<void>;
+}
+
+export interface FaceOrderRepository {
+  create(order: FaceOrderRecord): Promise<void>;
+  get(agreementNo: string): Promise<FaceOrderRecord | undefined>;
+  markUsed(agreementNo: string): Promise<void>;
+}
+
+export interface UploadRepository {
+  create(upload: UploadRecord): Promise<void>;
+  get(name: string): Promise<UploadRecord | undefined>;
+}
+
+export interface MetaRepository {
+  get(key: string): Promise<string | undefined>;
+  set(key: string, value: string): Promise<void>;
+}
+
+/** What one unit of work may touch. */
+export interface StoreTx {
+  readonly players: PlayerRepository;
+  readonly plots: PlotRepository;
+  readonly backpack: BackpackRepository;
+  readonly assets: AssetRepository;
+  readonly sessions: SessionRepository;
+  readonly loginCodes: LoginCodeRepository;
+  readonly faceOrders: FaceOrderRepository;
+  readonly uploads: UploadRepository;
+  readonly meta: MetaRepository;
+}
+
+export interface GameStore {
+  /** Runs `work` as one transaction: everything it wrote commits, or nothing does when it throws. */
+  write<T>(work: (tx: StoreTx) => Promise<T>): Promise<T>;
+  /** Runs `work` on one consistent view of the data; it must not write. */
+  read<T>(work: (tx: StoreTx) => Promise<T>): Promise<T>;
+  close(): Promise<void>;
+}

@@ -1,0 +1,48 @@
+import type { StatementCache } from "./StatementCache";
+import type { AssetMovement, AssetRepository, Currency } from "../GameStore";
+
+interface AssetRow {
+  player_id: number;
+  currency: Currency;
+  event: number;
+  direction: 1 | 2;
+  amount: number;
+  lingye_after: number;
+  xiancao_after: number;
+  source: number;
+  created_at: number;
+}
+
+export class SqliteAssets implements AssetRepository {
+  constructor(private readonly sql: StatementCache) {}
+
+  async record(movement: AssetMovement): Promise<void> {
+    this.sql
+      .get(
+        `INSERT INTO asset_records
+           (player_id, currency, event, direction, amount, lingye_after, xiancao_after, source, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        movement.playerId, movement.currency, movement.event, movement.direction, movement.amount,
+        movement.lingyeAfter, movement.xiancaoAfter, movement.source, movement.createdAt,
+      );
+  }
+
+  async listOf(playerId: number, currency: Currency, limit: number): Promise<AssetMovement[]> {
+    const rows = this.sql
+      .get("SELECT * FROM asset_records WHERE player_id = ? AND currency = ? ORDER BY id DESC LIMIT ?")
+      .all(playerId, currency, limit) as AssetRow[];
+    return rows.map((row) => ({
+      playerId: row.player_id,
+      currency: row.currency,
+      event: row.event,
+      direction: row.direction,
+      amount: row.amount,
+      lingyeAfter: row.lingye_after,
+      xiancaoAfter: row.xiancao_after,
+      source: row.source,
+      createdAt: row.created_at,
+    }));
+  }
+}

@@ -1,0 +1,107 @@
+/**
+ * Schema steps in order. The database's user_version counts the steps already applied, so a new step
+ * is added at the end and never edited once released.
+ */
+export const MIGRATIONS: readonly string[] = [
+  `
+  CREATE TABLE players (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    phone TEXT NOT NULL UNIQUE,
+    nickname TEXT NOT NULL,
+    avatar TEXT NOT NULL DEFAULT '',
+    lingye INTEGER NOT NULL CHECK (lingye >= 0),
+    xiancao INTEGER NOT NULL CHECK (xiancao >= 0),
+    user_name TEXT NOT NULL DEFAULT '',
+    id_number TEXT NOT NULL DEFAULT '',
+    is_face INTEGER NOT NULL DEFAULT 0,
+    is_contract INTEGER NOT NULL DEFAULT 0,
+    waiter_pid INTEGER NOT NULL DEFAULT 0,
+    platform INTEGER NOT NULL DEFAULT 0,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX players_nickname ON players (nickname);
+  INSERT INTO sqlite_sequence (name, seq) VALUES ('players', 100000);
+
+  CREATE TABLE plots (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    player_id INTEGER NOT NULL REFERENCES players (id),
+    land_no INTEGER NOT NULL,
+    unlocked INTEGER NOT NULL,
+    level INTEGER NOT NULL,
+    crop_id INTEGER NOT NULL DEFAULT 0,
+    planted_at INTEGER,
+    ripe_at INTEGER,
+    days_left INTEGER NOT NULL DEFAULT 0 CHECK (days_left >= 0),
+    harvests INTEGER NOT NULL DEFAULT 0,
+    UNIQUE (player_id, land_no)
+  );
+
+  CREATE TABLE backpack (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    player_id INTEGER NOT NULL REFERENCES players (id),
+    crop_id INTEGER NOT NULL,
+    type INTEGER NOT NULL CHECK (type IN (1, 2)),
+    num INTEGER NOT NULL CHECK (num > 0),
+    UNIQUE (player_id, crop_id, type)
+  );
+
+  CREATE TABLE asset_records (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    player_id INTEGER NOT NULL REFERENCES players (id),
+    currency TEXT NOT NULL CHECK (currency IN ('lingye', 'xiancao')),
+    event INTEGER NOT NULL,
+    direction INTEGER NOT NULL CHECK (direction IN (1, 2)),
+    amount INTEGER NOT NULL CHECK (amount >= 0),
+    lingye_after INTEGER NOT NULL,
+    xiancao_after INTEGER NOT NULL,
+    source INTEGER NOT NULL DEFAULT 0,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX asset_records_player ON asset_records (player_id, currency, id);
+
+  CREATE TABLE sessions (
+    token_hash TEXT PRIMARY KEY,
+    player_id INTEGER NOT NULL REFERENCES players (id),
+    created_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL,
+    revoked INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX sessions_player ON sessions (player_id);
+
+  CREATE TABLE login_codes (
+    phone TEXT NOT NULL,
+    kind TEXT NOT NULL CHECK (kind IN ('captcha', 'sms')),
+    code_hash TEXT NOT NULL,
+    issued_at INTEGER NOT NULL,
+    attempts INTEGER NOT NULL DEFAULT 0,
+    PRIMARY KEY (phone, kind)
+  );
+
+  CREATE TABLE sms_quota (
+    phone TEXT PRIMARY KEY,
+    day TEXT NOT NULL,
+    count INTEGER NOT NULL,
+    last_sent_at INTEGER NOT NULL
+  );
+
+  CREATE TABLE face_orders (
+    agreement_no TEXT PRIMARY KEY,
+    player_id INTEGER NOT NULL REFERENCES players (id),
+    created_at INTEGER NOT NULL,
+    used INTEGER NOT NULL DEFAULT 0
+  );
+
+  CREATE TABLE uploads (
+    name TEXT PRIMARY KEY,
+    player_id INTEGER NOT NULL REFERENCES players (id),
+    mime TEXT NOT NULL,
+    bytes INTEGER NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+
+  CREATE TABLE meta (
+    key TEXT PRIMARY KEY,
+    value TEXT NOT NULL
+  );
+  `,
+];

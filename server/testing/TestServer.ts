@@ -1,0 +1,48 @@
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { ServerSettingsInput } from "../app/ServerSettings";
+import { startServer } from "../app/startServer";
+import type { RunningServer } from "../app/startServer";
+import { ApiClient } from "./ApiClient";
+import { LatentStore } from "./LatentStore";
+
+export interface TestServer {
+  readonly server: RunningServer;
+  readonly url: string;
+  /** A new caller without a session. */
+  client(): ApiClient;
+  /** A new caller signed in with that number. */
+  player(phone: string): Promise<ApiClient>;
+  /** Stops the server and deletes its data folder. */
+  stop(): Promise<void>;
+}
+
+export interface TestServerOptions {
+  /** Lets other requests run between any two statements of the store (see LatentStore). */
+  readonly latentStore?: boolean;
+  readonly log?: (line: string) => void;
+}
+
+/** The real server on a free port with a fresh data folder and the development tools on. */
+export async function startTestServer(settings: ServerSettingsInput = {}, options: TestServerOptions = {}): Promise<TestServer> {
+  const dataDir = await mkdtemp(join(tmpdir(), "game-server-"));
+  const server = await startServer(
+    { port: 0, dataDir, clientDir: join(dataDir, "no-client"), devTools: true, ...settings },
+    { log: options.log ?? (() => {}), ...(options.latentStore ? { wrapStore: (store) => new LatentStore(store) } : {}) },
+  );
+  return {
+    server,
+    url: server.url,
+    client: () => new ApiClient(server.url),
+    player: async (phone) => {
+      const client = new ApiClient(server.url);
+      await client.signIn(phone);
+      return client;
+    },
+    stop: async () => {
+      await server.close();
+      await rm(dataDir, { recursive: true, force: true });
+    },
+  };
+}
