@@ -12,5 +12,7 @@ export default defineConfig({
   },
   define: {
     __SERVER_PATH__: JSON.stringify(process.env.SERVER_PATH ?? ""),
+    // Release builds (RELEASE=1) drop development aids such as the automation handle.
+    __RELEASE__: JSON.stringify(process.env.RELEASE === "1"),
   },
 });

@@ -1,4 +1,5 @@
 import type { Colour } from "../math/Colour";
+import type { Rect } from "../math/Rect";
 import type { SpriteFrame } from "./SpriteFrame";
 
 /** One step of a vector path, in the node's space (y up). */
@@ -42,6 +43,24 @@ export interface Painter {
   multiplyOpacity(factor: number): void;
   /** Clips what follows (until restore) to the path. */
   clip(commands: readonly PathCommand[]): void;
+  /**
+   * Paints what `layer.draw` paints. A back-end that has this may keep the result as a bitmap and
+   * reuse it while the layer's owner and revision stay the same (large vector drawings).
+   */
+  layer?(layer: CachedLayer): void;
+}
+
+/** Content a painter may cache as a bitmap until its revision changes. */
+export interface CachedLayer {
+  /** What the cached bitmap belongs to (one cache entry per owner). */
+  readonly owner: object;
+  /** Changes whenever the content changes. */
+  readonly revision: number;
+  /** The painted area in the node's space. */
+  readonly bounds: Rect;
+  /** Rough number of primitives `draw` paints; small content is cheaper to paint directly. */
+  readonly complexity: number;
+  draw(painter: Painter): void;
 }
 
 /** A component that draws its node's content. The renderer calls `paint` in tree order. */
@@ -56,6 +75,8 @@ export function isDrawable(value: object): value is Drawable {
 /** A component that clips the drawing of its node's children (masks). */
 export interface ClipSource {
   clipPath(): readonly PathCommand[];
+  /** A drawable of the same node that serves as the clip shape; the renderer does not paint it. */
+  readonly stencil?: Drawable | null;
 }
 
 export function isClipSource(value: object): value is ClipSource {

@@ -1,4 +1,5 @@
 import { Node } from "./Node";
+import { Camera } from "../render/Camera";
 
 /** A scene: a root node named as the scene, holding the node "Canvas" and the cameras. */
 export class Scene {
@@ -12,5 +13,10 @@ export class Scene {
   /** The child "Canvas" of the root (origin at the centre of the visible stage). */
   get canvas(): Node | null {
     return this.root.child(Scene.CANVAS);
+  }
+
+  /** The Camera components of the scene tree, by ascending `order` (tree order among equals). */
+  get cameras(): Camera[] {
+    return this.root.findComponentsInTree(Camera).sort((a, b) => a.order - b.order);
   }
 }

@@ -51,3 +51,14 @@ describe("platform timers on the engine clock", () => {
     expect(done).toBe(true);
   });
 });
+
+describe("intervals after a long pause", () => {
+  it("fire once for the missed periods, then keep their period", () => {
+    let calls = 0;
+    Timers.setInterval(() => calls++, 1_000);
+    Director.step(60_000);
+    expect(calls).toBe(1);
+    for (let i = 0; i < 100; i++) Director.step(10);
+    expect(calls).toBe(2);
+  });
+});

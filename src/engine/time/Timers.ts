@@ -63,8 +63,13 @@ export class Timers {
       }
       if (!next) break;
       if (next.due > Clock.now()) Clock.set(next.due);
-      if (next.interval > 0) next.due += next.interval;
-      else Timers.entries.delete(next.id);
+      if (next.interval > 0) {
+        next.due += next.interval;
+        // After a long pause (a hidden browser tab) an interval fires once, not once per missed period.
+        if (next.due <= until) next.due = until + next.interval - ((until - next.due) % next.interval);
+      } else {
+        Timers.entries.delete(next.id);
+      }
       next.callback();
     }
     Clock.set(until);

@@ -1,0 +1,83 @@
+import { Director } from "../engine/time/Director";
+import { RichTextParser } from "../engine/text/RichTextParser";
+import { View, type ScreenRect } from "../engine/view/View";
+import type { Node } from "../engine/scene/Node";
+
+/** What automation learns about one node of the running scene. */
+export interface NodeQuery {
+  readonly exists: boolean;
+  /** Active in the tree and not fully transparent. */
+  readonly visible: boolean;
+  /** The plain text of the node's Label or RichText, else null. */
+  readonly text: string | null;
+  /** The node's content rectangle in the page's CSS pixels, else null. */
+  readonly rect: ScreenRect | null;
+}
+
+/** Texts that the text components expose, looked up by registered name so no import is needed. */
+interface TextHolder {
+  readonly text?: unknown;
+  readonly plainText?: unknown;
+}
+
+/** A page window carrying the handle. */
+type HandleWindow = Window & { __game?: AutomationHandle };
+
+/**
+ * The handle browser tests drive a development build through (`window.__game`): the running scene,
+ * nodes by path from the scene root ("Canvas/login/first/btn"), and frame counts.
+ */
+export class AutomationHandle {
+  /** Puts a new handle on the page's window. */
+  static install(target: Window): AutomationHandle {
+    const handle = new AutomationHandle();
+    (target as HandleWindow).__game = handle;
+    return handle;
+  }
+
+  /** The running scene's name ("" before the first scene runs). */
+  scene(): string {
+    return Director.scene?.name ?? "";
+  }
+
+  query(path: string): NodeQuery {
+    const node = this.find(path);
+    if (!node) return { exists: false, visible: false, text: null, rect: null };
+    return {
+      exists: true,
+      visible: node.activeInTree && node.worldOpacity > 0,
+      text: AutomationHandle.textOf(node),
+      rect: View.worldToScreen(node.worldBounds()),
+    };
+  }
+
+  /** The names of the node's children in drawing order, or null when there is no such node. */
+  children(path: string): string[] | null {
+    return this.find(path)?.children.map((child) => child.name) ?? null;
+  }
+
+  /** Number of frames drawn so far. */
+  frames(): number {
+    return Director.framesDrawn;
+  }
+
+  /** Runs `count` extra frames of `ms` each right now; returns the frames drawn so far. */
+  step(ms = 16, count = 1): number {
+    for (let i = 0; i < count; i++) Director.step(ms);
+    return Director.framesDrawn;
+  }
+
+  private find(path: string): Node | null {
+    const node = Director.scene?.root.find(path) ?? null;
+    return node && node.alive ? node : null;
+  }
+
+  private static textOf(node: Node): string | null {
+    const label = node.getComponent("Label") as TextHolder | null;
+    if (label && typeof label.text === "string") return label.text;
+    const rich = node.getComponent("RichText") as TextHolder | null;
+    if (!rich) return null;
+    if (typeof rich.plainText === "string") return rich.plainText;
+    return typeof rich.text === "string" ? RichTextParser.plainText(rich.text) : null;
+  }
+}

@@ -1,0 +1,74 @@
+import { Matrix } from "./Matrix";
+import type { Affine } from "../math/Affine";
+import type { Colour } from "../math/Colour";
+import type { Node } from "../scene/Node";
+import type { Painter, PathCommand, TextStyle } from "./Painter";
+import type { SpriteFrame } from "./SpriteFrame";
+
+interface SavedState {
+  readonly matrix: Matrix;
+  readonly opacity: number;
+}
+
+/**
+ * The state every painter keeps: the transform from the painted node's space to the back-end's
+ * device space, the opacity, and a stack of saved states. The scene walk places it at each node with
+ * `enterNode`; components may save, transform, fade and restore within their own painting.
+ */
+export abstract class BasePainter implements Painter {
+  protected matrix: Matrix;
+  private _opacity = 1;
+  private _node: Node | null = null;
+  private readonly stack: SavedState[] = [];
+
+  /** @param device the transform from world space to the back-end's device space */
+  constructor(protected readonly device: Matrix) {
+    this.matrix = device;
+  }
+
+  get opacity(): number {
+    return this._opacity;
+  }
+
+  /** The node being painted. */
+  get node(): Node | null {
+    return this._node;
+  }
+
+  /** Depth of saved states (0 when balanced). */
+  get depth(): number {
+    return this.stack.length;
+  }
+
+  /** Places the painter at a node: its world transform and its effective opacity. */
+  enterNode(node: Node, world: Affine, opacity: number): void {
+    this._node = node;
+    this.matrix = this.device.multiply(Matrix.fromAffine(world));
+    this._opacity = opacity;
+  }
+
+  save(): void {
+    this.stack.push({ matrix: this.matrix, opacity: this._opacity });
+  }
+
+  restore(): void {
+    const state = this.stack.pop();
+    if (!state) return;
+    this.matrix = state.matrix;
+    this._opacity = state.opacity;
+  }
+
+  transform(x: number, y: number, rotation: number, scaleX: number, scaleY: number): void {
+    this.matrix = this.matrix.transformed(x, y, rotation, scaleX, scaleY);
+  }
+
+  multiplyOpacity(factor: number): void {
+    this._opacity *= Math.max(0, Math.min(1, factor));
+  }
+
+  abstract image(frame: SpriteFrame, x: number, y: number, width: number, height: number): void;
+  abstract imageSliced(frame: SpriteFrame, x: number, y: number, width: number, height: number): void;
+  abstract text(text: string, x: number, baseline: number, style: TextStyle): void;
+  abstract path(commands: readonly PathCommand[], fill: Colour | null, stroke: Colour | null, lineWidth: number): void;
+  abstract clip(commands: readonly PathCommand[]): void;
+}

@@ -1,0 +1,147 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CanvasRenderer } from "./CanvasRenderer";
+import { CanvasRenderTarget } from "./CanvasRenderTarget";
+import { Drawing } from "./Drawing";
+import { Sprite } from "./Sprite";
+import { SpriteFrame } from "./SpriteFrame";
+import { Texture } from "./Texture";
+import { Node } from "../scene/Node";
+import { Scene } from "../scene/Scene";
+import { Clock } from "../time/Clock";
+import { Director } from "../time/Director";
+import { View } from "../view/View";
+import type { CanvasFactory } from "./CanvasFactory";
+
+interface Call {
+  readonly canvas: number;
+  readonly op: string;
+  readonly args: unknown[];
+}
+
+/** Canvases whose 2D contexts record every call and property write, in one shared log. */
+function recordingCanvases(log: Call[]): CanvasFactory {
+  let count = 0;
+  return (width, height) => {
+    const id = count++;
+    const state: Record<string, unknown> = {};
+    const context = new Proxy(state, {
+      get: (target, prop) =>
+        prop in target ? target[prop as string] : (...args: unknown[]) => void log.push({ canvas: id, op: String(prop), args }),
+      set: (target, prop, value) => {
+        target[prop as string] = value;
+        log.push({ canvas: id, op: `=${String(prop)}`, args: [value] });
+        return true;
+      },
+    });
+    return { width, height, getContext: () => context } as unknown as HTMLCanvasElement;
+  };
+}
+
+let log: Call[];
+let factory: CanvasFactory;
+let renderer: CanvasRenderer;
+let screen: HTMLCanvasElement;
+let canvas: Node;
+
+beforeEach(() => {
+  Director.reset();
+  Clock.reset(0);
+  View.reset();
+  View.setScreen({ width: 375, height: 665 });
+  log = [];
+  factory = recordingCanvases(log);
+  screen = factory(1, 1);
+  renderer = new CanvasRenderer(screen, factory);
+  renderer.resize(2);
+  Director.renderer = renderer;
+  const scene = new Scene("test");
+  canvas = new Node("Canvas");
+  scene.root.addChild(canvas);
+  View.placeStage(canvas);
+  Director.runScene(scene);
+});
+
+afterEach(() => {
+  View.reset();
+  vi.unstubAllGlobals();
+});
+
+const calls = (op: string, on = 0) => log.filter((c) => c.op === op && c.canvas === on);
+
+describe("CanvasRenderer", () => {
+  it("sizes the backing store to CSS size × pixel ratio, capped at 3", () => {
+    expect([screen.width, screen.height, renderer.pixelRatio]).toEqual([750, 1330, 2]);
+    renderer.resize(4);
+    expect([screen.width, screen.height, renderer.pixelRatio]).toEqual([1125, 1995, 3]);
+  });
+
+  it("maps y-up world space onto the y-down backing store and draws pictures upright", () => {
+    const node = new Node("pic");
+    node.placeAt(0, 100);
+    node.addComponent(Sprite).frame = new SpriteFrame(Texture.fromSource({}, 64, 32), { name: "pic" });
+    canvas.addChild(node);
+    Director.step(16);
+    // 750 points span 750 backing pixels (375 CSS px × 2): one pixel per point, y flipped at 1330.
+    expect(calls("setTransform").at(-1)?.args).toEqual([1, 0, 0, -1, 375, 1330 - 765]);
+    const [flip] = calls("transform");
+    expect(flip?.args).toEqual([1, 0, 0, -1, 0, 2 * -16 + 32]);
+    expect(calls("drawImage")[0]?.args.slice(1)).toEqual([0, 0, 64, 32, -32, -16, 64, 32]);
+  });
+
+  it("caches a drawing of many shapes into a bitmap until it changes", () => {
+    const drawing = new Node("qr").addComponent(Drawing);
+    canvas.addChild(drawing.node);
+    for (let i = 0; i < 100; i++) {
+      drawing.rect(i, 0, 1, 1);
+      drawing.fill();
+    }
+    Director.step(16);
+    const bitmapFills = () => log.filter((c) => c.op === "fill" && c.canvas !== 0).length;
+    expect(bitmapFills()).toBe(100);
+    expect(calls("fill")).toEqual([]);
+    expect(calls("drawImage")).toHaveLength(1);
+
+    drawing.node.x = 5;
+    Director.step(16);
+    expect(bitmapFills()).toBe(100);
+    expect(calls("drawImage")).toHaveLength(2);
+
+    drawing.rect(0, 5, 1, 1);
+    drawing.fill();
+    Director.step(16);
+    expect(bitmapFills()).toBe(201);
+  });
+
+  it("turns pixel textures into a canvas once and keeps it on the texture", () => {
+    const texture = Texture.fromPixels(new Uint8Array(2 * 2 * 4), 2, 2);
+    vi.stubGlobal("ImageData", class {
+      constructor(readonly data: Uint8ClampedArray, readonly width: number, readonly height: number) {}
+    });
+    const node = new Node("pixels");
+    node.addComponent(Sprite).frame = new SpriteFrame(texture, { flipY: true });
+    canvas.addChild(node);
+    Director.step(16);
+    node.x = 1;
+    Director.step(16);
+    expect(log.filter((c) => c.op === "putImageData")).toHaveLength(1);
+    expect(texture.drawable).not.toBeNull();
+    // A flipped frame is drawn without the upright flip.
+    expect(calls("transform")).toEqual([]);
+  });
+});
+
+describe("CanvasRenderTarget", () => {
+  it("reads back bottom row first from a canvas that gives rows top first", () => {
+    const target = new CanvasRenderTarget(4, 3, (width, height) => {
+      const context = {
+        getImageData: (_x: number, y: number, w: number, h: number) => ({
+          data: Uint8ClampedArray.from({ length: w * h * 4 }, (_v, i) => y + Math.floor(i / (w * 4))),
+        }),
+      };
+      return { width, height, getContext: () => context } as unknown as HTMLCanvasElement;
+    });
+    const bytes = target.readBack(0, 0, 1, 3);
+    expect([bytes[0], bytes[4], bytes[8]]).toEqual([2, 1, 0]);
+    expect(target.readBack(0, 1, 1, 1)[0]).toBe(1);
+  });
+});

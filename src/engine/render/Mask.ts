@@ -1,0 +1,63 @@
+import { Component } from "../scene/Component";
+import { ComponentRegistry } from "../scene/ComponentRegistry";
+import { Invalidation } from "../scene/Invalidation";
+import { Drawing } from "./Drawing";
+import { PathGeometry } from "./PathGeometry";
+import type { Vec2 } from "../math/Vec2";
+import type { ClipSource, Drawable, PathCommand } from "./Painter";
+
+export type MaskShape = "rect" | "ellipse" | "drawing";
+
+/**
+ * Clips the drawing and the hit tests of its node's children (and of the node itself for hit tests)
+ * to a shape in the node's space: the content rectangle ("rect"), the ellipse inside it ("ellipse"),
+ * or the shapes of the node's Drawing ("drawing"; that Drawing is the stencil and is not painted; with
+ * no Drawing or no shapes yet it clips to the content rectangle). The shape follows size changes.
+ */
+export class Mask extends Component implements ClipSource {
+  private _shape: MaskShape = "rect";
+
+  get shape(): MaskShape {
+    return this._shape;
+  }
+
+  set shape(value: MaskShape) {
+    if (value === this._shape) return;
+    this._shape = value;
+    Invalidation.mark();
+  }
+
+  get stencil(): Drawable | null {
+    return this._shape === "drawing" && this.hasNode ? this.node.getComponent(Drawing) : null;
+  }
+
+  override get clipsHitTests(): boolean {
+    return true;
+  }
+
+  override clipContains(world: Vec2): boolean {
+    return PathGeometry.contains(this.clipPath(), this.node.toLocal(world));
+  }
+
+  clipPath(): readonly PathCommand[] {
+    const bounds = this.node.localBounds;
+    if (this._shape === "ellipse") {
+      return [{ op: "ellipse", cx: bounds.x + bounds.width / 2, cy: bounds.y + bounds.height / 2, rx: bounds.width / 2, ry: bounds.height / 2 }];
+    }
+    if (this._shape === "drawing") {
+      const shapes = this.node.getComponent(Drawing)?.shapes;
+      if (shapes && shapes.length > 0) return shapes;
+    }
+    return [{ op: "rect", x: bounds.x, y: bounds.y, width: bounds.width, height: bounds.height }];
+  }
+
+  override onEnabled(): void {
+    Invalidation.mark();
+  }
+
+  override onDisabled(): void {
+    Invalidation.mark();
+  }
+}
+
+ComponentRegistry.register("Mask", Mask);

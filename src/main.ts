@@ -1,0 +1,35 @@
+import { AutomationHandle } from "./app/AutomationHandle";
+import { startApplication } from "./app/start";
+import { InputSystem } from "./engine/input/InputSystem";
+import { BrowserPlatform } from "./engine/platform/BrowserPlatform";
+import { CanvasRenderer } from "./engine/render/CanvasRenderer";
+import { CanvasTextMeasurer } from "./engine/text/CanvasTextMeasurer";
+import { Typography } from "./engine/text/Typography";
+import { Director } from "./engine/time/Director";
+import { BrowserScreen } from "./engine/view/BrowserScreen";
+import { FrameLoop } from "./engine/view/FrameLoop";
+import { PointerBridge } from "./engine/view/PointerBridge";
+
+/** Set by the build: true only for builds made with RELEASE=1. */
+declare const __RELEASE__: boolean;
+
+function boot(): void {
+  const element = document.getElementById("game");
+  if (!(element instanceof HTMLCanvasElement)) throw new Error('the page has no <canvas id="game">');
+
+  const renderer = new CanvasRenderer(element);
+  Director.renderer = renderer;
+  new BrowserScreen(element, renderer).start();
+  new PointerBridge(element, new InputSystem().install()).attach();
+
+  // Platform flags and services (storage, HTTP, sockets, host bridge, clipboard, files) and audio held
+  // until the first gesture; then text metrics from the page's canvas, before any label lays out.
+  BrowserPlatform.install(!__RELEASE__);
+  Typography.measurer = new CanvasTextMeasurer();
+  if (!__RELEASE__) AutomationHandle.install(window);
+
+  new FrameLoop().start();
+  startApplication();
+}
+
+boot();
