@@ -9,6 +9,9 @@ import { Director } from "./engine/time/Director";
 import { BrowserScreen } from "./engine/view/BrowserScreen";
 import { FrameLoop } from "./engine/view/FrameLoop";
 import { PointerBridge } from "./engine/view/PointerBridge";
+import { BrowserEditOverlay } from "./engine/widgets/BrowserEditOverlay";
+import { BrowserWebOverlay } from "./engine/widgets/BrowserWebOverlay";
+import { Overlays } from "./engine/widgets/Overlays";
 
 /** Set by the build: true only for builds made with RELEASE=1. */
 declare const __RELEASE__: boolean;
@@ -26,6 +29,8 @@ function boot(): void {
   // until the first gesture; then text metrics from the page's canvas, before any label lays out.
   BrowserPlatform.install(!__RELEASE__);
   Typography.measurer = new CanvasTextMeasurer();
+  Overlays.edit = new BrowserEditOverlay();
+  Overlays.web = new BrowserWebOverlay();
   if (!__RELEASE__) AutomationHandle.install(window);
 
   new FrameLoop().start();

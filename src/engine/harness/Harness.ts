@@ -9,6 +9,9 @@ import { HeadlessRenderer } from "../render/HeadlessRenderer";
 import { Typography } from "../text/Typography";
 import { View } from "../view/View";
 import { HeadlessPlatform, type HeadlessFakes, type HeadlessOptions } from "../platform/HeadlessPlatform";
+import { Overlays } from "../widgets/Overlays";
+import type { HeadlessEditOverlay } from "../widgets/HeadlessEditOverlay";
+import type { HeadlessWebOverlay } from "../widgets/HeadlessWebOverlay";
 import type { Rect } from "../math/Rect";
 
 export interface HarnessOptions {
@@ -40,6 +43,8 @@ export class Harness {
   readonly input: InputSystem;
   readonly renderer: HeadlessRenderer;
   readonly fakes: HeadlessFakes;
+  /** The edit-box and web-view overlays: which box is focused, typing, the web addresses opened. */
+  readonly overlays: { edit: HeadlessEditOverlay; web: HeadlessWebOverlay };
   readonly frameMs: number;
   readonly width: number;
   readonly height: number;
@@ -55,6 +60,7 @@ export class Harness {
     View.setScreen({ width: this.width, height: this.height, insets: { top: options.topInset ?? 0, right: 0, bottom: 0, left: 0 } });
     Typography.reset();
     this.fakes = HeadlessPlatform.install(options.platform);
+    this.overlays = Overlays.useHeadless();
     this.input = new InputSystem().install();
     this.renderer = new HeadlessRenderer();
     Director.renderer = this.renderer;

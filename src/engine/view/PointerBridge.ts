@@ -44,6 +44,7 @@ export class PointerBridge {
     this.down.add(event.pointerId);
     this.capture(event.pointerId);
     this.input.pointerDown(event.pointerId, ...PointerBridge.locate(event));
+    this.input.flush();
   };
 
   private readonly onMove = (event: PointerEvent): void => {
@@ -56,6 +57,8 @@ export class PointerBridge {
     if (!this.down.delete(event.pointerId)) return;
     event.preventDefault();
     this.input.pointerUp(event.pointerId, ...PointerBridge.locate(event));
+    // Delivered inside the page's gesture, so an edit box can focus its input and raise the keyboard.
+    this.input.flush();
   };
 
   private readonly onCancel = (event: PointerEvent): void => {
