@@ -1,9 +1,9 @@
 import { defineConfig } from "vite";
 
 // The client is served by the development game server from dist/; the asset bundle
-// is generated into assets/resources and copied beside the page as "resources/".
+// (assets/resources) and the scenes (assets/scenes) are generated and copied beside the page.
 export default defineConfig({
-  publicDir: "assets/public",
+  publicDir: "assets",
   build: {
     outDir: "dist",
     emptyOutDir: true,

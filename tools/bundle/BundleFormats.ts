@@ -1,0 +1,104 @@
+/** The JSON shapes the generators write, as the engine's asset layer reads them. */
+
+export type FolderName = "prefab" | "data" | "sound" | "texture/mc" | "texture/sprite" | "texture/anim" | "texture/spine" | "texture/img";
+
+/** The bundle's folders in loading order. */
+export const FOLDERS: readonly FolderName[] = [
+  "prefab",
+  "data",
+  "sound",
+  "texture/mc",
+  "texture/sprite",
+  "texture/anim",
+  "texture/spine",
+  "texture/img",
+];
+
+export type EntryType = "prefab" | "json" | "audio" | "atlas" | "clip" | "skeleton" | "image";
+
+export interface ManifestEntry {
+  readonly name: string;
+  readonly type: EntryType;
+  readonly file: string;
+  readonly width?: number;
+  readonly height?: number;
+}
+
+export interface BundleManifest {
+  readonly bundle: "resources";
+  readonly folders: Record<FolderName, ManifestEntry[]>;
+}
+
+export interface SceneManifest {
+  readonly scenes: ReadonlyArray<{ readonly name: string; readonly file: string }>;
+}
+
+export interface FrameRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface AtlasFrame extends FrameRect {
+  readonly insets?: readonly [number, number, number, number];
+}
+
+export interface AtlasData {
+  readonly name: string;
+  readonly image: string;
+  readonly width: number;
+  readonly height: number;
+  readonly frames: Record<string, AtlasFrame>;
+}
+
+export interface ClipData {
+  readonly name: string;
+  readonly image: string;
+  readonly fps: number;
+  readonly loop: boolean;
+  readonly frames: readonly FrameRect[];
+}
+
+export interface SlotSetup {
+  readonly name: string;
+  readonly part?: string;
+  readonly x?: number;
+  readonly y?: number;
+  readonly anchorX?: number;
+  readonly anchorY?: number;
+  readonly scaleX?: number;
+  readonly scaleY?: number;
+  readonly rotation?: number;
+  readonly opacity?: number;
+}
+
+export interface TimelineKey {
+  readonly time: number;
+  readonly x?: number;
+  readonly y?: number;
+  readonly scaleX?: number;
+  readonly scaleY?: number;
+  readonly rotation?: number;
+  readonly opacity?: number;
+}
+
+export interface Timeline {
+  readonly slot: string;
+  readonly keys?: readonly TimelineKey[];
+  readonly parts?: ReadonlyArray<{ readonly time: number; readonly part: string }>;
+}
+
+export interface SkeletonAnimation {
+  readonly duration: number;
+  readonly timelines: readonly Timeline[];
+}
+
+export interface SkeletonData {
+  readonly name: string;
+  readonly image: string;
+  readonly parts: Record<string, FrameRect>;
+  readonly slots: readonly SlotSetup[];
+  readonly skins: Record<string, Record<string, string>>;
+  readonly animations: Record<string, SkeletonAnimation>;
+}
