@@ -1,4 +1,5 @@
 /** `npm run bench`: runs every benchmark in turn and prints its figures. */
+import { formatFrameBench, runFrameBench } from "./frame/run";
 import { formatServerBench, runServerBench } from "./server/infoThroughput";
 
 interface Benchmark {
@@ -13,6 +14,10 @@ const BENCHMARKS: readonly Benchmark[] = [
       formatServerBench(
         await runServerBench({ seconds: Number(process.env.BENCH_SECONDS ?? 5), connections: Number(process.env.BENCH_CONNECTIONS ?? 20) }),
       ),
+  },
+  {
+    name: "frame",
+    run: async () => formatFrameBench(await runFrameBench({ frames: Number(process.env.BENCH_FRAMES ?? 300) })),
   },
 ];
 

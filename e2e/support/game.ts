@@ -7,9 +7,18 @@ export interface NodeQuery {
   rect: { x: number; y: number; width: number; height: number } | null;
 }
 
-interface GameHandle {
+/** The development build's automation handle on `window.__game`. */
+export interface GameHandle {
   scene(): string;
   query(path: string): NodeQuery;
+  /** Names of a node's children in drawing order, or null when there is no such node. */
+  children(path: string): string[] | null;
+  /** Frames drawn so far. */
+  frames(): number;
+  /** Steps the engine `count` frames of `ms` and answers the frames drawn. */
+  step(ms: number, count: number): number;
+  /** A screen's own queries, registered under a name. */
+  extension(name: string): Record<string, (...args: never[]) => unknown> | null;
   toasts?(): string[];
 }
 

@@ -6,6 +6,7 @@ import { Label } from "../engine/text/Label";
 import { Clock } from "../engine/time/Clock";
 import { Director } from "../engine/time/Director";
 import { View } from "../engine/view/View";
+import { Popup } from "../ui/Popup";
 
 let handle: AutomationHandle;
 let canvas: Node;
@@ -57,5 +58,33 @@ describe("AutomationHandle", () => {
     node.destroy();
     expect(handle.query("Canvas/gone")).toEqual({ exists: false, visible: false, text: null, rect: null });
     expect(handle.children("Canvas/nothing")).toBeNull();
+  });
+});
+
+describe("toasts", () => {
+  it("lists the texts of the toasts in the running scene, oldest first", () => {
+    expect(handle.toasts()).toEqual([]);
+    const popup = new Node("popup").addComponent(Popup);
+    canvas.addChild(popup.node);
+    popup.init({}, 750, 1330, 0);
+    popup.send("第一条");
+    popup.send("第二条");
+    expect(handle.toasts()).toEqual(["第一条"]);
+    handle.step(10, 60);
+    expect(handle.toasts()).toEqual(["第一条", "第二条"]);
+  });
+});
+
+describe("handle extensions", () => {
+  it("serves a screen's queries by name until they are removed, a later registration surviving an old removal", () => {
+    const first = { catalogue: () => ["gold"] };
+    const second = { catalogue: () => ["xc"] };
+    const removeFirst = AutomationHandle.extend("sheet", first);
+    expect(handle.extension("sheet")).toBe(first);
+    const removeSecond = AutomationHandle.extend("sheet", second);
+    removeFirst();
+    expect(handle.extension("sheet")).toBe(second);
+    removeSecond();
+    expect(handle.extension("sheet")).toBeNull();
   });
 });

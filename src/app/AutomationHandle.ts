@@ -1,6 +1,7 @@
 import { Director } from "../engine/time/Director";
 import { RichTextParser } from "../engine/text/RichTextParser";
 import { View, type ScreenRect } from "../engine/view/View";
+import { Popup } from "../ui/Popup";
 import type { Node } from "../engine/scene/Node";
 
 /** What automation learns about one node of the running scene. */
@@ -20,18 +21,35 @@ interface TextHolder {
   readonly plainText?: unknown;
 }
 
-/** A page window carrying the handle. */
-type HandleWindow = Window & { __game?: AutomationHandle };
+/** The queries a development screen adds to the handle while it runs, as an object of methods. */
+export type HandleExtension = object;
+
+/** A page window carrying the handle (typed apart from the browser tests' own view of it). */
+type HandleWindow = { __game?: AutomationHandle };
 
 /**
  * The handle browser tests drive a development build through (`window.__game`): the running scene,
- * nodes by path from the scene root ("Canvas/login/first/btn"), and frame counts.
+ * nodes by path from the scene root ("Canvas/login/first/btn"), the toasts on screen, frame counts,
+ * and the queries a screen of its own registers under a name (`extension(name)`).
  */
 export class AutomationHandle {
+  private static readonly extensions = new Map<string, HandleExtension>();
+
+  /**
+   * Registers a screen's own queries under a name, reached as `__game.extension(name)`, replacing
+   * what was there; returns the function that removes them (it leaves a later registration alone).
+   */
+  static extend(name: string, extension: HandleExtension): () => void {
+    AutomationHandle.extensions.set(name, extension);
+    return () => {
+      if (AutomationHandle.extensions.get(name) === extension) AutomationHandle.extensions.delete(name);
+    };
+  }
+
   /** Puts a new handle on the page's window. */
   static install(target: Window): AutomationHandle {
     const handle = new AutomationHandle();
-    (target as HandleWindow).__game = handle;
+    (target as unknown as HandleWindow).__game = handle;
     return handle;
   }
 
@@ -56,6 +74,12 @@ export class AutomationHandle {
     return this.find(path)?.children.map((child) => child.name) ?? null;
   }
 
+  /** The texts of the toasts on screen, oldest first. */
+  toasts(): string[] {
+    const root = Director.scene?.root;
+    return root ? root.findComponentsInTree(Popup).flatMap((popup) => popup.texts()) : [];
+  }
+
   /** Number of frames drawn so far. */
   frames(): number {
     return Director.framesDrawn;
@@ -65,6 +89,11 @@ export class AutomationHandle {
   step(ms = 16, count = 1): number {
     for (let i = 0; i < count; i++) Director.step(ms);
     return Director.framesDrawn;
+  }
+
+  /** The queries registered under that name, or null. */
+  extension(name: string): HandleExtension | null {
+    return AutomationHandle.extensions.get(name) ?? null;
   }
 
   private find(path: string): Node | null {

@@ -178,6 +178,19 @@ describe("reaching the end", () => {
     expect(shortReached()).toBe(1);
   });
 
+  it.each([
+    ["within the overhang", 400, 400, 0],
+    ["past the end, clamped, as an arrival", 5000, 900, 1],
+    ["before the start, clamped to 0", -50, 0, 0],
+  ])("scrolls by code to an offset %s", (_name, asked, offset, arrivals) => {
+    const scroll = makeScrollView(400, 1500);
+    const reached = count(scroll, ScrollView.REACHED_BOTTOM);
+    scroll.scrollTo(0, asked);
+    expect(scroll.offset.y).toBe(offset);
+    expect(contentTop(scroll)).toBe(965 + offset);
+    expect(reached()).toBe(arrivals);
+  });
+
   it("reports the right end of a horizontal strip", async () => {
     const strip = makeScrollView(1000, 600, true);
     const reached = count(strip, ScrollView.REACHED_END);

@@ -134,6 +134,16 @@ export class ScrollView extends Component {
     this.place(0, 0);
   }
 
+  /**
+   * To an offset (x to the right, y downwards), clamped to the content's overhang; reaching a far end
+   * reports "reached-bottom" / "reached-end" as an arrival would.
+   */
+  scrollTo(x: number, y: number): void {
+    this.stopFling();
+    this.place(x, y);
+    this.reportArrivals(true, true);
+  }
+
   /** To the bottom end; reports "reached-bottom" as an arrival would. */
   scrollToBottom(): void {
     this.stopFling();
