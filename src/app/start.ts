@@ -1,52 +1,39 @@
-import { Camera } from "../engine/render/Camera";
-import { Drawing } from "../engine/render/Drawing";
-import { Node } from "../engine/scene/Node";
-import { Scene } from "../engine/scene/Scene";
-import { Label } from "../engine/text/Label";
-import { Director } from "../engine/time/Director";
-import { View } from "../engine/view/View";
+import "./GameComponents";
+import { ContactSheetScene } from "./contactSheet/ContactSheetScene";
+import { GalleryScene } from "./gallery/GalleryScene";
+import { SpineDemo } from "./demo/SpineDemo";
+import { Boot } from "../core/Boot";
+import { Assets } from "../engine/assets/Assets";
+import { BrowserFetcher } from "../engine/assets/BrowserFetcher";
+import { Scenes } from "../engine/scene/Scenes";
+import { RichText } from "../engine/text/RichText";
 
-const BACKGROUND = "#27452b";
-
-/** Paints a drawing as one rectangle filling its node's content size. */
-function fillNode(drawing: Drawing): void {
-  const bounds = drawing.node.localBounds;
-  drawing.clear();
-  drawing.fillColour = BACKGROUND;
-  drawing.rect(bounds.x, bounds.y, bounds.width, bounds.height);
-  drawing.fill();
-}
+/** The bundle every asset comes from, and the launch scene. */
+const BUNDLE = "resources";
+const LAUNCH_SCENE = "loading";
 
 /**
- * Opens the first scene: a "loading" scene with a stage-sized "Canvas", its camera, a background and
- * a "loading.." text.
+ * Opens the game: reads the manifests of the asset bundle and of the scenes beside the page, lets
+ * rich text find its inline pictures in the sprite catalogue, and shows the launch scene "loading"
+ * (the development gallery instead when the address asks for it).
  */
 export function startApplication(): void {
-  const scene = new Scene("loading");
-  const canvas = new Node(Scene.CANVAS);
-  scene.root.addChild(canvas);
-  View.placeStage(canvas);
+  if (GalleryScene.requested()) return GalleryScene.run();
+  if (ContactSheetScene.requested()) return ContactSheetScene.run();
+  void launch();
+}
 
-  const camera = new Node("Camera");
-  camera.addComponent(Camera);
-  canvas.addChild(camera);
-
-  const bg = new Node("bg");
-  bg.setSize(canvas.width, canvas.height);
-  canvas.addChild(bg);
-  const drawing = bg.addComponent(Drawing);
-  fillNode(drawing);
-  canvas.on(Node.SIZE_CHANGED, () => {
-    bg.setSize(canvas.width, canvas.height);
-    fillNode(drawing);
-  });
-
-  const txt = new Node("txt");
-  txt.y = -200;
-  canvas.addChild(txt);
-  const label = txt.addComponent(Label);
-  label.fontSize = 30;
-  label.text = "loading..";
-
-  Director.runScene(scene);
+async function launch(): Promise<void> {
+  Assets.configure({ fetcher: new BrowserFetcher() });
+  let bundle;
+  try {
+    bundle = await Assets.loadBundle(BUNDLE);
+  } catch (error) {
+    console.error(`[start] the asset bundle "${BUNDLE}" cannot be read:`, error instanceof Error ? error.message : error);
+    return;
+  }
+  Scenes.configure({ fetcher: Assets.fetcher, assets: bundle });
+  RichText.defaultPictureSource = (name) => Boot.getSpriteFrame(name);
+  SpineDemo.installWhenRequested();
+  if (await Scenes.launch(LAUNCH_SCENE)) Boot.currentSceneName = LAUNCH_SCENE;
 }

@@ -1,0 +1,32 @@
+// Every component class a layout may name registers itself when its module loads: this module loads
+// them all, so that the bundle's scenes and prefabs can be built.
+import "../engine/anim/FrameAnimation";
+import "../engine/anim/SkeletalAnimation";
+import "../engine/input/TouchBlocker";
+import "../engine/render/Camera";
+import "../engine/render/Drawing";
+import "../engine/render/Mask";
+import "../engine/render/Sprite";
+import "../engine/text/Label";
+import "../engine/text/RichText";
+import "../engine/widgets/BoundList";
+import "../engine/widgets/Button";
+import "../engine/widgets/EditBox";
+import "../engine/widgets/ProgressBar";
+import "../engine/widgets/ScrollView";
+import "../engine/widgets/Toggle";
+import "../engine/widgets/ToggleGroup";
+import "../engine/widgets/WebView";
+import "../core/Loading";
+import "../ui/ContainerBox";
+import "../ui/DisplayComponent";
+import "../ui/Params";
+import "../ui/Popup";
+import "../ui/UIBase";
+import "../ui/Warning";
+import "../core/Main";
+import "../account/Login";
+import "../ui/Head";
+import "../farm/Field";
+import "../farm/Money";
+import "../farm/Seed";

@@ -1,0 +1,82 @@
+import { Component } from "../engine/scene/Component";
+import { ComponentRegistry } from "../engine/scene/ComponentRegistry";
+import { Label } from "../engine/text/Label";
+import { ProgressBar } from "../engine/widgets/ProgressBar";
+import { DisplayComponent } from "../ui/DisplayComponent";
+import { Boot } from "./Boot";
+import { EventType } from "./EventType";
+import { LoadingCommand } from "./LoadingCommand";
+import { ReadyCommand } from "./ReadyCommand";
+import { SequenceCommand } from "./SequenceCommand";
+import type { Node } from "../engine/scene/Node";
+
+/**
+ * The launch scene's controller, on "Canvas": sets the application context up, loads the whole asset
+ * bundle with the bar `bar` and the text `txt` showing the progress, then changes to the scene "main".
+ */
+export class Loading extends Component {
+  static readonly NEXT_SCENE = "main";
+  /** How far the text stands above the bar's centre. */
+  static readonly TEXT_ABOVE_BAR = 55;
+
+  bg: DisplayComponent | null = null;
+  txt: Label | null = null;
+  bar: ProgressBar | null = null;
+  private shown = false;
+
+  override onStarted(): void {
+    Boot.init();
+    const { stageWidth, stageHeight } = Boot.config;
+    const bg = this.node.find("bg");
+    if (bg) {
+      this.bg = bg.ensureComponent(DisplayComponent);
+      this.bg.fit(stageWidth, stageHeight, true);
+    }
+    this.txt = this.node.find("txt")?.getComponent(Label) ?? null;
+    this.bar = this.node.find("bar")?.getComponent(ProgressBar) ?? null;
+    if (this.bar) {
+      this.setProgress(0);
+      this.bar.node.y = 100 - stageHeight / 2;
+      if (this.txt) this.txt.node.y = this.bar.node.y + Loading.TEXT_ABOVE_BAR;
+    }
+    this.show();
+  }
+
+  /** Starts loading, once. */
+  show(): void {
+    if (this.shown) return;
+    this.shown = true;
+    if (this.txt) this.txt.text = "loading..";
+    // Subscribed before the load starts: an empty first folder reports its progress at once.
+    Boot.dispatcher.on(EventType.LOAD_PROCESS, this.onProcess, this);
+    Boot.dispatcher.on(EventType.LOAD_COMPLETE, this.onComplete, this);
+    SequenceCommand.instance.push([new LoadingCommand(1), new ReadyCommand()]);
+  }
+
+  onProcess(percent: number): void {
+    if (this.txt) this.txt.text = `loading ${Math.floor(percent)}%`;
+    this.setProgress(percent / 100);
+  }
+
+  onComplete(): void {
+    void Boot.changeScene(Loading.NEXT_SCENE);
+  }
+
+  override onDisabled(): void {
+    if (!this.shown) return;
+    Boot.dispatcher.off(EventType.LOAD_PROCESS, this.onProcess, this);
+    Boot.dispatcher.off(EventType.LOAD_COMPLETE, this.onComplete, this);
+  }
+
+  /** The bar's fill, with its `icon` riding at the fill's right end. */
+  private setProgress(progress: number): void {
+    const bar = this.bar;
+    if (!bar) return;
+    bar.progress = progress;
+    const fill: Node | null = bar.bar;
+    const icon = bar.node.child("icon");
+    if (fill && icon) icon.x = fill.x + fill.width * fill.scaleX;
+  }
+}
+
+ComponentRegistry.register("Loading", Loading);

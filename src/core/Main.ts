@@ -1,0 +1,426 @@
+import { ActionType } from "./ActionType";
+import { Boot } from "./Boot";
+import { CEvent } from "./CEvent";
+import { EventType } from "./EventType";
+import { AudioClip } from "../engine/audio/AudioClip";
+import { ComponentRegistry } from "../engine/scene/ComponentRegistry";
+import { Node } from "../engine/scene/Node";
+import { BottomPanel } from "../farm/BottomPanel";
+import { CropVO } from "../farm/CropVO";
+import { Field } from "../farm/Field";
+import { FieldVO } from "../farm/FieldVO";
+import { LevelVO } from "../farm/LevelVO";
+import { NetWork } from "../net/NetWork";
+import { ContainerBox } from "../ui/ContainerBox";
+import { DisplayComponent } from "../ui/DisplayComponent";
+import { Warning } from "../ui/Warning";
+import { ObjectUtil } from "../util/ObjectUtil";
+import { StringUtil } from "../util/StringUtil";
+import type { UserInfo } from "./ConfigVO";
+import type { GameLike } from "./Boot";
+import type { Plot } from "../farm/Plot";
+
+/** The answer of "api/user/config" (the game configuration). */
+interface GameConfigAnswer {
+  crop_list?: unknown;
+  land_level?: unknown;
+  update_info_cost?: unknown;
+  contract?: unknown;
+  exchange?: unknown;
+  notice?: unknown;
+  asset_event?: unknown;
+  qiyunzhizi?: unknown;
+  wujiedajie?: unknown;
+}
+
+/** The update page's component, reached by its registered name. */
+interface UpdatePage {
+  setData(address: unknown): void;
+}
+
+/** The arguments of the confirmation box, after the action type and its data. */
+type BoxArguments = Parameters<Warning["setData"]>;
+
+/**
+ * The box offered when the first user-info request at start fails for another reason than a refused
+ * session: confirming asks again, cancelling goes to the sign-in screen.
+ */
+const RETRY = "retry";
+
+/**
+ * The game controller, on "Canvas" of the scene "main": runs the session (stored token or sign-in
+ * screen, the real-name gate of release builds, the game configuration and the notice, logout and the
+ * forced update) and is the one place through which screens open a page, a confirmation box or the
+ * planting panel. Confirmed plot and profile actions are carried out here.
+ */
+export class Main extends DisplayComponent implements GameLike {
+  /** The farm screen while signed in. */
+  field: Field | null = null;
+  bg: DisplayComponent | null = null;
+  /** True while a confirmed action waits for the server. */
+  isLock = false;
+
+  /** The sign-in screen while shown. */
+  private loginPanel: Node | null = null;
+  /** The action of the confirmation box open now, and what it works on. */
+  private pendingAction: string | null = null;
+  private pendingData: Plot | null = null;
+  private warning: Warning | null = null;
+  private container: ContainerBox | null = null;
+  private plantingPanel: BottomPanel | null = null;
+  private subscribed = false;
+  /** True once the server demanded a new version: nothing is asked of it any more. */
+  private updateShown = false;
+
+  /** Starts the session; called once, when the scene is shown. */
+  async show(): Promise<void> {
+    Boot.game = this;
+    const config = Boot.config;
+    const bg = this.node.child("bg");
+    if (bg) {
+      this.bg = bg.ensureComponent(DisplayComponent);
+      this.bg.fit(config.stageWidth, config.stageHeight, true);
+    }
+    if (!this.subscribed) {
+      this.subscribed = true;
+      Boot.dispatcher.on(EventType.CHANGE_MODULE, this.onChangeModule, this);
+      Boot.dispatcher.on(EventType.UPDATE_VERSION, this.onUpdateVersion, this);
+    }
+    const token = Boot.storage.get("token");
+    if (StringUtil.isEmpty(token)) this.showLogin();
+    else await this.resumeSession(String(token));
+    this.startMusic();
+  }
+
+  /**
+   * Shows a page in the page container (made on first use) with the farm screen's top bar hidden; the
+   * container shows the bar again when the page closes. A missing page (prefab) opens nothing.
+   */
+  showPage(title: string, page: Node | null, adorn = 0, params: unknown = null): void {
+    if (!page) return;
+    const container = this.pageContainer();
+    const top = this.field?.top;
+    if (top) top.node.active = false;
+    if (container.node.parent !== this.node) this.node.addChild(container.node);
+    container.open(title, page, adorn, params);
+    if (!page.parent) {
+      // The container refused the page (still opening the previous one): nothing of it may linger.
+      page.destroy();
+      if (top && !container.current) top.node.active = true;
+    }
+  }
+
+  /**
+   * Opens the confirmation box (made on first use) for an action on its data; an action of none makes
+   * an informational box whose answer does nothing here.
+   */
+  showBox(action: string | null, data: unknown, ...box: BoxArguments): void {
+    this.pendingAction = action;
+    this.pendingData = (data as Plot | null) ?? null;
+    this.confirmationBox().setData(...box);
+  }
+
+  /** Opens the planting panel (made on first use) for the plot, unless it is open already. */
+  show_seed_panel(plot: Plot): void {
+    const panel = this.seedPanel();
+    if (panel.isOpen) return;
+    if (panel.node.parent !== this.node) this.node.addChild(panel.node);
+    else panel.toTop();
+    panel.open(plot);
+  }
+
+  /** After a successful face verification: the user info again, then the game. */
+  async onRealName(): Promise<void> {
+    const info = await NetWork.request<UserInfo>(1, "api/user/info");
+    if (!info) return;
+    Boot.config.userInfo = info;
+    this.startGame();
+  }
+
+  /** Plots from the user info, the farm screen, the real-name gate, then the game configuration. */
+  startGame(): void {
+    const info = Boot.config.userInfo;
+    if (!Boot.fields && info && Array.isArray(info.lands)) {
+      Boot.fields = info.lands.map((land) => new FieldVO(typeof land === "object" ? land : null));
+      delete (info as Partial<UserInfo>).lands;
+    }
+    this.ensureField();
+    if (Boot.isRelease && Main.needsRealName(info)) {
+      this.scheduleOnce(this.openIdentity, 0.1);
+      return;
+    }
+    void this.loadGameConfig();
+  }
+
+  override onDisabled(): void {
+    if (!this.subscribed) return;
+    this.subscribed = false;
+    Boot.dispatcher.off(EventType.CHANGE_MODULE, this.onChangeModule, this);
+    Boot.dispatcher.off(EventType.UPDATE_VERSION, this.onUpdateVersion, this);
+  }
+
+  override onDestroyed(): void {
+    if (Boot.game === this) Boot.game = null;
+    super.onDestroyed();
+  }
+
+  // ---- session -----------------------------------------------------------------------------------
+
+  private async resumeSession(token: string): Promise<void> {
+    NetWork.useSignedInHeaders(token);
+    const info = await NetWork.request<UserInfo>(1, "api/user/info");
+    if (info) {
+      Boot.config.userInfo = info;
+      this.startGame();
+      return;
+    }
+    // A refused session has shown the sign-in screen already; any other failure offers a retry.
+    if (!this.loginPanel && !this.field && !this.updateShown && !Boot.isNeedUpdate) this.offerRetry();
+  }
+
+  private offerRetry(): void {
+    if (!Boot.getInstance("box")) {
+      this.showLogin();
+      return;
+    }
+    this.showBox(RETRY, null, "无法连接游戏服务器<br/><size=25><color=#712A11>请检查网络后重试</color></size>", "重试", 0, "提 示", null, null, 0);
+  }
+
+  private onChangeModule(name: unknown): void {
+    if (name === "login") {
+      this.loginPanel?.destroy();
+      this.loginPanel = null;
+      this.startGame();
+    } else if (name === "logout") {
+      this.closeEverything();
+      this.field?.node.destroy();
+      this.field = null;
+      Boot.fields = null;
+      Boot.config.userInfo = null;
+      Boot.storage.remove("token");
+      this.showLogin();
+    }
+  }
+
+  /** The page, the box and the planting panel go; a closed sub-page must not reopen its parent. */
+  private closeEverything(): void {
+    const container = this.container;
+    if (container?.node.parent) {
+      container.current = null;
+      container.isLock = false;
+      container.close();
+    }
+    if (this.warning?.node.active) this.warning.close();
+    this.pendingAction = null;
+    this.pendingData = null;
+    this.dismissPlantingPanel();
+  }
+
+  /** The planting panel closes once it may: it ignores a close while it is still sliding up. */
+  private dismissPlantingPanel(): void {
+    const panel = this.plantingPanel;
+    if (!panel?.isOpen) return;
+    if (panel.openComplete) panel.close();
+    else this.scheduleOnce(() => panel.close(), BottomPanel.OPEN_TIME);
+  }
+
+  private onUpdateVersion(address: unknown): void {
+    this.updateShown = true;
+    const page = Boot.getInstance("update");
+    if (!page) {
+      Boot.log("[Main] the update page is missing");
+      return;
+    }
+    const update = page.getComponent("Update") as Partial<UpdatePage> | null;
+    update?.setData?.(address);
+    this.node.addChild(page);
+  }
+
+  private showLogin(): void {
+    if (this.loginPanel?.alive) return;
+    this.loginPanel = Boot.getInstance("login");
+    if (this.loginPanel) this.node.addChild(this.loginPanel);
+  }
+
+  private ensureField(): void {
+    if (this.field?.alive) return;
+    const node = Boot.getInstance("field");
+    if (!node) {
+      this.field = null;
+      return;
+    }
+    this.field = node.getComponent(Field);
+    this.node.insertChild(node, this.firstOverlayIndex());
+  }
+
+  /** The farm screen goes under pages, boxes and panels that are already on the stage. */
+  private firstOverlayIndex(): number {
+    const overlays = [this.container?.node, this.warning?.node, this.plantingPanel?.node, this.loginPanel];
+    const indices = overlays.filter((n): n is Node => !!n && n.parent === this.node).map((n) => n.siblingIndex);
+    return indices.length > 0 ? Math.min(...indices) : this.node.childCount;
+  }
+
+  /** Release builds hold the player at the real-name page until name, ID number and face are on record. */
+  private static needsRealName(info: UserInfo | null): boolean {
+    if (!info) return true;
+    return [info.id_number, info.user_name, info.is_face].some((value) => !value || value === "0" || StringUtil.isEmpty(value));
+  }
+
+  private readonly openIdentity = (): void => {
+    this.showPage("实名认证", Boot.getInstance("identity"));
+  };
+
+  // ---- game configuration ------------------------------------------------------------------------
+
+  /** Asked once per run: the empty tables mark it as asked, even when the request fails. */
+  private async loadGameConfig(): Promise<void> {
+    if (Boot.crops) return;
+    const crops: Record<string, CropVO> = {};
+    const levels: Record<string, LevelVO> = {};
+    const events: Record<string, string> = {};
+    Boot.crops = crops;
+    Boot.levels = levels;
+    Boot.asset_event = events;
+    const answer = await NetWork.request<GameConfigAnswer>(1, "api/user/config");
+    if (!answer || typeof answer !== "object") return;
+    const config = Boot.config;
+    const { crop_list: cropList, land_level: landLevel } = answer;
+    if (Array.isArray(cropList) && landLevel && typeof landLevel === "object") {
+      for (const entry of cropList) {
+        if (typeof entry !== "object" || entry === null) continue;
+        crops[String((entry as { id?: unknown }).id)] = new CropVO(entry);
+      }
+      for (const [key, level] of Object.entries(landLevel)) levels[key] = new LevelVO(typeof level === "object" ? level : null);
+      config.update_info_cost = Main.numberOrNull(answer.update_info_cost);
+      config.contract = typeof answer.contract === "object" ? (answer.contract as typeof config.contract) : null;
+      config.exchange = Main.numberOrNull(answer.exchange);
+      config.notice = answer.notice === null || answer.notice === undefined ? null : String(answer.notice);
+    }
+    if (Array.isArray(answer.asset_event)) {
+      for (const entry of answer.asset_event as unknown[]) {
+        const { key, value } = (typeof entry === "object" && entry !== null ? entry : {}) as { key?: unknown; value?: unknown };
+        if (key !== undefined && key !== null) events[String(key)] = value === null || value === undefined ? "" : String(value);
+      }
+    }
+    if (answer.qiyunzhizi) config.QIYUNZHIZI_URL = String(answer.qiyunzhizi);
+    if (answer.wujiedajie) config.WUJIEDAJIE_URL = String(answer.wujiedajie);
+    if (!StringUtil.isEmpty(config.notice)) this.scheduleOnce(this.openNotice, 0);
+  }
+
+  private readonly openNotice = (): void => {
+    this.showPage("公 告", Boot.getInstance("notice"));
+  };
+
+  // ---- confirmed actions -------------------------------------------------------------------------
+
+  private async selectHandler(event: CEvent): Promise<void> {
+    const action = this.pendingAction;
+    if (action === RETRY) {
+      this.pendingAction = null;
+      const token = Boot.storage.get("token");
+      if (event.param[0] && !StringUtil.isEmpty(token)) await this.resumeSession(String(token));
+      else this.showLogin();
+      return;
+    }
+    if (!action || this.isLock || !event.param[0]) return;
+    const plot = this.pendingData;
+    this.isLock = true;
+    this.pendingAction = null;
+    this.pendingData = null;
+    try {
+      await this.carryOut(action, plot);
+    } catch (error) {
+      Boot.log("[Main] action failed:", action, error);
+    } finally {
+      this.isLock = false;
+      Boot.config.tempUser = null;
+    }
+  }
+
+  private async carryOut(action: string, plot: Plot | null): Promise<void> {
+    const landNo = plot?.vo?.land_no;
+    switch (action) {
+      case ActionType.REMOVE: {
+        if (!plot) return;
+        const record = await NetWork.request<object>(0, "api/user/eradicate", { land_no: landNo });
+        if (record) plot.update(record);
+        return;
+      }
+      case ActionType.UNLOCK: {
+        if (!plot) return;
+        const answer = await NetWork.request<{ user_land?: unknown[] }>(0, "api/user/unlock", { land_no: landNo });
+        if (!answer) return;
+        Boot.heart?.update(answer.user_land ?? []);
+        await Boot.syncUserInfoFromServer();
+        return;
+      }
+      case ActionType.UPGADE: {
+        if (!plot) return;
+        const answer = await NetWork.request<{ user_land?: object }>(0, "api/user/upgrade", { land_no: landNo });
+        if (!answer) return;
+        plot.update(answer.user_land ?? null);
+        await Boot.syncUserInfoFromServer();
+        const level = Boot.levels?.[String(plot.vo?.level)] as LevelVO | undefined;
+        Boot.popup.send(`${plot.vo?.land_no}号地块成功升级为${level?.cn_name ?? ""}`);
+        return;
+      }
+      case ActionType.EDIT: {
+        const change = Boot.config.tempUser;
+        if (!change) return;
+        const answer = await NetWork.request<object>(0, "api/user/update_info", { ...change });
+        if (!answer) return;
+        ObjectUtil.copyAttribute(Boot.config.userInfo, answer, true);
+        await Boot.syncUserInfoFromServer();
+        return;
+      }
+    }
+  }
+
+  // ---- the owned overlays ------------------------------------------------------------------------
+
+  private pageContainer(): ContainerBox {
+    if (!this.container) this.container = new Node().addComponent(ContainerBox);
+    return this.container;
+  }
+
+  private confirmationBox(): Warning {
+    if (!this.warning) {
+      const node = new Node("warning");
+      this.warning = node.addComponent(Warning);
+      node.on(CEvent.SELECT, this.selectHandler, this);
+      this.node.addChild(node);
+    }
+    return this.warning;
+  }
+
+  private seedPanel(): BottomPanel {
+    if (!this.plantingPanel) this.plantingPanel = new Node("bottomPanel").addComponent(BottomPanel);
+    return this.plantingPanel;
+  }
+
+  // ---- music -------------------------------------------------------------------------------------
+
+  /** The farm music, looping at the stored volume, started on the next frame unless switched off. */
+  private startMusic(): void {
+    try {
+      const config = Boot.config;
+      if (!config.USE_BGM) return;
+      const clip = Boot.getAsset("sound", "bgm");
+      if (!(clip instanceof AudioClip)) return;
+      const stored = Number(Boot.storage.get("bgm_volume"));
+      clip.volume = stored > 0 ? stored : config.MUSIC_VOLUME;
+      clip.loop = true;
+      if (Boot.storage.get("use_bgm") !== true) this.scheduleOnce(() => clip.play(), 0);
+    } catch (error) {
+      Boot.log("[Main] music not started:", error);
+    }
+  }
+
+  private static numberOrNull(value: unknown): number | null {
+    if (value === null || value === undefined || value === "") return null;
+    const number = Number(value);
+    return Number.isNaN(number) ? null : number;
+  }
+}
+
+ComponentRegistry.register("Main", Main);
