@@ -1,0 +1,322 @@
+import { Boot } from "../core/Boot";
+import { EventType } from "../core/EventType";
+import { Services } from "../engine/platform/Services";
+import { ComponentRegistry } from "../engine/scene/ComponentRegistry";
+import { Node } from "../engine/scene/Node";
+import { Label } from "../engine/text/Label";
+import { Timers } from "../engine/time/Timers";
+import { Button } from "../engine/widgets/Button";
+import { EditBox } from "../engine/widgets/EditBox";
+import { NetWork } from "../net/NetWork";
+import { DisplayComponent } from "../ui/DisplayComponent";
+import { Quick } from "../ui/Quick";
+import { StageMask } from "../ui/StageMask";
+import type { UserInfo } from "../core/ConfigVO";
+
+/** The answer of "api/login/send_sms": code 501 inside it means the picture code was refused. */
+interface SmsAnswer {
+  code?: number | string;
+  msg?: string;
+  ttl?: unknown;
+}
+
+interface SignInAnswer {
+  token: string;
+  user_info: UserInfo;
+}
+
+interface ConfigAnswer {
+  game_protocol?: unknown;
+}
+
+const SMS_LABEL = "发送验证码";
+/** Characters of the agreement per label: longer texts are cut into several labels. */
+const PROTOCOL_PIECE = 1000;
+/** Line width of the agreement when the template label has none. */
+const PROTOCOL_WIDTH = 550;
+
+/**
+ * The sign-in screen: the number on the first page; then a picture code, an SMS code sent once the
+ * picture code is accepted, and the sign-in on the second. A successful sign-in stores the token,
+ * switches the session headers to it, files the user info and announces the "login" module change.
+ */
+export class Login extends DisplayComponent {
+  /** True while one of the three server actions waits for its answer. */
+  isLock = false;
+  /** The agreement text; fetched when the box first opens, and again only while still empty. */
+  game_protocol = "";
+  /** The pending step of the SMS countdown. */
+  delay_id: number | null = null;
+  /** The game server's base address. */
+  path = "";
+
+  private first!: Node;
+  private second!: Node;
+  private telInput!: EditBox;
+  private telText!: Label;
+  private picInput!: EditBox;
+  private captcha!: Node;
+  private codeInput!: EditBox;
+  private msgBtn!: Button;
+  private msgLabel!: Label;
+  private loginBtn!: Button;
+  private boxProtocol!: Node;
+  /** Counts captcha loads, so a slow earlier picture never replaces a later one. */
+  private captchaRequest = 0;
+
+  override onLoaded(): void {
+    const config = Boot.config;
+    this.path = Boot.isRelease ? config.serverPath : config.testServer;
+    this.setSize(config.stageWidth, config.stageHeight);
+
+    this.first = this.part("first");
+    this.second = this.part("second");
+    this.telInput = this.component("first/tel/input", EditBox);
+    this.telText = this.component("second/tel/txt", Label);
+    this.picInput = this.component("second/pic/input", EditBox);
+    this.captcha = this.part("second/pic/img/bg");
+    this.codeInput = this.component("second/code/input", EditBox);
+    this.msgBtn = this.component("second/code/msgBtn", Button);
+    this.msgLabel = this.component("second/code/msgBtn/Label", Label);
+    this.loginBtn = this.component("second/loginBtn", Button);
+    this.boxProtocol = this.part("box_protocol");
+
+    this.telInput.maxChars = 11;
+    this.picInput.maxChars = 6;
+    this.codeInput.maxChars = 6;
+
+    this.component("first/btn", Button).onClick(this.onNext, this);
+    this.component("second/precBtn", Button).onClick(this.onPrevious, this);
+    this.component("second/pic/img", Button).onClick(this.onCaptchaTap, this);
+    this.msgBtn.onClick(this.onSendSms, this);
+    this.loginBtn.onClick(this.onSignIn, this);
+    this.component("second/btn_protocol", Button).onClick(this.onProtocol, this);
+    this.component("box_protocol/btn_close", Button).onClick(this.onCloseProtocol, this);
+
+    this.boxProtocol.insertChild(StageMask.create(), 0);
+    this.boxProtocol.active = false;
+  }
+
+  override onStarted(): void {
+    super.onStarted();
+    this.telInput.text = "";
+    this.first.active = true;
+    this.second.active = false;
+    NetWork.useAnonymousHeaders();
+  }
+
+  override onDestroyed(): void {
+    this.stopCountdown();
+    super.onDestroyed();
+  }
+
+  /** The number rule: exactly 11 characters, the first the digit 1. */
+  static isPhone(text: string): boolean {
+    return text.length === 11 && text.charAt(0) === "1";
+  }
+
+  // ---- the two pages -----------------------------------------------------------------------------
+
+  private onNext(): void {
+    const phone = this.checkedPhone();
+    if (phone === null) return;
+    this.loadCaptcha();
+    this.telText.text = phone;
+    this.codeInput.text = "";
+    Boot.playSound("click");
+    this.first.active = false;
+    this.second.active = true;
+  }
+
+  private onPrevious(): void {
+    Boot.playSound("click");
+    this.first.active = true;
+    this.second.active = false;
+  }
+
+  private onCaptchaTap(): void {
+    this.loadCaptcha();
+  }
+
+  // ---- SMS code and countdown --------------------------------------------------------------------
+
+  private async onSendSms(): Promise<void> {
+    if (this.isLock) return;
+    Boot.playSound("click");
+    const phone = this.checkedPhone();
+    if (phone === null) return;
+    const captcha = this.picInput.text;
+    if (captcha.length < 4) {
+      Boot.popup.send("请正确输入图形码");
+      return;
+    }
+    this.isLock = true;
+    const result = await NetWork.request<SmsAnswer>(0, "api/login/send_sms", { phone, captcha });
+    this.isLock = false;
+    if (!result || !this.alive) return;
+    if (Number(result.code) === 501) {
+      this.picInput.text = "";
+      this.loadCaptcha();
+      Boot.popup.send(result.msg ?? "");
+      return;
+    }
+    Boot.popup.send("验证码发送成功");
+    this.codeInput.text = "";
+    this.loginBtn.interactive = true;
+    this.msgBtn.interactive = false;
+    this.countdown(Login.wholeNumber(result.ttl));
+  }
+
+  /**
+   * One step a second: the button reads N + "秒后重试"; at zero (or a value that is no number) it is
+   * enabled again and a fresh picture code is needed for the next SMS.
+   */
+  private countdown(seconds: number): void {
+    this.delay_id = null;
+    if (!(seconds > 0)) {
+      this.msgLabel.text = SMS_LABEL;
+      this.msgBtn.interactive = true;
+      this.picInput.text = "";
+      this.loadCaptcha();
+      return;
+    }
+    this.msgLabel.text = `${seconds}秒后重试`;
+    this.delay_id = Timers.setTimeout(Quick.bind(this.countdown, this, seconds - 1), 1000);
+  }
+
+  private stopCountdown(): void {
+    Timers.clearTimeout(this.delay_id);
+    this.delay_id = null;
+  }
+
+  // ---- sign-in -----------------------------------------------------------------------------------
+
+  private async onSignIn(): Promise<void> {
+    if (this.isLock) return;
+    const phone = this.checkedPhone();
+    if (phone === null) return;
+    const smsCode = this.codeInput.text;
+    if (smsCode.length < 4) {
+      Boot.popup.send("请正确输入短信验证码");
+      return;
+    }
+    this.isLock = true;
+    const result = await NetWork.request<SignInAnswer>(0, "api/login/index", { phone, sms_code: smsCode, platform: 4 });
+    this.isLock = false;
+    if (!result) return;
+    this.stopCountdown();
+    Boot.storage.add("token", result.token, 0);
+    NetWork.useSignedInHeaders(result.token);
+    Boot.playSound("click");
+    Boot.config.userInfo = result.user_info;
+    Boot.dispatcher.dispatchEvent(EventType.CHANGE_MODULE, "login");
+  }
+
+  // ---- the agreement -----------------------------------------------------------------------------
+
+  private async onProtocol(): Promise<void> {
+    if (this.game_protocol === "") {
+      if (this.isLock) return;
+      Boot.playSound("click");
+      this.isLock = true;
+      const result = await NetWork.request<ConfigAnswer>(1, "api/user/config");
+      this.isLock = false;
+      if (!result || !this.alive) return;
+      const text = result.game_protocol;
+      this.game_protocol = text === null || text === undefined ? "" : String(text);
+    } else {
+      Boot.playSound("click");
+    }
+    this.boxProtocol.active = true;
+    this.layoutProtocol();
+  }
+
+  private onCloseProtocol(): void {
+    Boot.playSound("click");
+    this.boxProtocol.active = false;
+  }
+
+  /**
+   * Lays the agreement out in labels styled like the template `list/txt`: one label "txt" for a text
+   * of up to 1000 characters, else "txt1", "txt2", … of 1000 characters each, stacked top to bottom.
+   */
+  private layoutProtocol(): void {
+    const template = this.boxProtocol.find("list/txt")?.getComponent(Label) ?? null;
+    const content = this.boxProtocol.find("list/view/content");
+    if (!template || !content) return;
+    content.destroyChildren();
+    const width = template.node.width > 0 ? template.node.width : PROTOCOL_WIDTH;
+    const characters = Array.from(this.game_protocol);
+    const pieces: string[] = [];
+    for (let start = 0; start < characters.length; start += PROTOCOL_PIECE) pieces.push(characters.slice(start, start + PROTOCOL_PIECE).join(""));
+    if (pieces.length === 0) pieces.push("");
+    const labels = pieces.map((piece, index) => {
+      const label = Login.copyLabel(template, pieces.length === 1 ? "txt" : `txt${index + 1}`, width);
+      content.addChild(label.node);
+      label.text = piece;
+      return label.node;
+    });
+    content.setSize(content.width, labels.reduce((sum, node) => sum + node.height, 0));
+    let top = content.height * (1 - content.anchorY);
+    for (const node of labels) {
+      node.placeAt(template.node.x, top - (1 - node.anchorY) * node.height);
+      top -= node.height;
+    }
+  }
+
+  /** A new label node named `name`, `width` wide, in the template's style. */
+  private static copyLabel(template: Label, name: string, width: number): Label {
+    const node = new Node(name);
+    node.setAnchor(template.node.anchorX, template.node.anchorY);
+    node.setSize(width, 0);
+    const label = node.addComponent(Label);
+    label.fontSize = template.fontSize;
+    label.fontFamily = template.fontFamily;
+    label.bold = template.bold;
+    label.colour = template.colour;
+    label.lineHeight = template.lineHeight;
+    label.align = template.align;
+    label.verticalAlign = template.verticalAlign;
+    label.overflow = template.overflow;
+    label.wrap = template.wrap;
+    return label;
+  }
+
+  // ---- helpers -----------------------------------------------------------------------------------
+
+  /** The number in the phone box when it passes the rule; otherwise the toast and null. */
+  private checkedPhone(): string | null {
+    const phone = this.telInput.text;
+    if (Login.isPhone(phone)) return phone;
+    Boot.popup.send("请正确填写手机号");
+    return null;
+  }
+
+  /** A fresh captcha for the number in the phone box, shown unscaled in `pic/img/bg`. */
+  private loadCaptcha(): void {
+    const request = ++this.captchaRequest;
+    const url = `${this.path}api/login/captcha?phone=${encodeURIComponent(this.telInput.text)}&r=${Services.random.next()}`;
+    void Quick.loadImage(url).then((picture) => {
+      if (picture && !(picture instanceof Node) && request === this.captchaRequest && this.captcha.alive) Quick.toDisplay(picture, this.captcha);
+    });
+  }
+
+  /** A server number read as a whole number; NaN when it is none. */
+  private static wholeNumber(value: unknown): number {
+    if (typeof value === "number") return Math.trunc(value);
+    if (typeof value === "string") return Number.parseInt(value, 10);
+    return Number.NaN;
+  }
+
+  private part(path: string): Node {
+    const found = this.node.find(path);
+    if (!found) throw new Error(`the prefab "login" has no node "${path}"`);
+    return found;
+  }
+
+  private component<T extends EditBox | Label | Button>(path: string, kind: new () => T): T {
+    return this.part(path).ensureComponent(kind);
+  }
+}
+
+ComponentRegistry.register("Login", Login);

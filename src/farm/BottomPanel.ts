@@ -1,0 +1,270 @@
+import { Boot } from "../core/Boot";
+import { ActionType } from "../core/ActionType";
+import { Tweens } from "../engine/anim/Tweens";
+import { TouchBlocker } from "../engine/input/TouchBlocker";
+import { Vec2 } from "../engine/math/Vec2";
+import { Sprite } from "../engine/render/Sprite";
+import { ComponentRegistry } from "../engine/scene/ComponentRegistry";
+import { Label } from "../engine/text/Label";
+import { RichText } from "../engine/text/RichText";
+import { Button } from "../engine/widgets/Button";
+import { ScrollView } from "../engine/widgets/ScrollView";
+import { NetWork } from "../net/NetWork";
+import { DisplayComponent } from "../ui/DisplayComponent";
+import { StageMask } from "../ui/StageMask";
+import { LayoutUtil } from "../util/LayoutUtil";
+import { Rectangle } from "../util/Rectangle";
+import { StringUtil } from "../util/StringUtil";
+import { LevelVO } from "./LevelVO";
+import { Plot } from "./Plot";
+import { Seed, type SeedRecord } from "./Seed";
+import type { Display2d } from "../ui/Display2d";
+import type { Node } from "../engine/scene/Node";
+
+/** A backpack entry of "api/user/backpack": `pid` is the crop id, `shop` its crop kind. */
+interface BackpackEntry extends SeedRecord {
+  pid: number | string;
+  shop?: { cn_name?: string; type?: number | string; day?: number; sale?: number } | null;
+}
+
+/**
+ * The planting panel, slid up from the bottom of the screen for an empty plot: the seeds of the
+ * player's backpack in a horizontal list, what the chosen seed yields on this plot, a plant button and
+ * an upgrade button for the plot. One instance serves the whole scene (the game controller's).
+ */
+export class BottomPanel extends DisplayComponent {
+  static readonly OPEN_TIME = 0.4;
+  static readonly CLOSE_TIME = 0.3;
+  static readonly ENABLED_COLOUR = "#ffffff";
+  static readonly DISABLED_COLOUR = "#DDD8CD";
+
+  /** The plot the panel is open for. */
+  plot: Plot | null = null;
+  /** The chosen seed cell. */
+  current: Seed | null = null;
+  /** The stage mask behind the panel; a tap on it closes the panel. */
+  black: Display2d | null = null;
+  /** The "seedList" instance. */
+  panel: DisplayComponent | null = null;
+  openY = 0;
+  hideY = 0;
+  /** The seed cells shown. */
+  list: Seed[] = [];
+  /** Gap between cells. */
+  space = new Vec2(20, 20);
+  /** True once the opening animation has ended. */
+  openComplete = false;
+
+  private _isOpen = false;
+  /** Which opening the list being filled belongs to, so a late answer never fills a later opening. */
+  private opening = 0;
+  private planting = false;
+  private scroll: ScrollView | null = null;
+  private title: Label | null = null;
+  private tf: RichText | null = null;
+  private txt: RichText | null = null;
+  private okBtn: Button | null = null;
+  private upgadeBtn: Button | null = null;
+
+  /** True from `open` until the closing animation has ended. */
+  get isOpen(): boolean {
+    return this._isOpen;
+  }
+
+  override onLoaded(): void {
+    const { stageHeight } = Boot.config;
+    const black = StageMask.create();
+    black.alpha = 0;
+    const closer = black.ensureComponent(Button);
+    closer.pressEffect = "none";
+    closer.onClick(this.close, this);
+    this.node.addChild(black);
+    this.black = black;
+
+    const instance = Boot.getInstance("seedList");
+    if (!instance) {
+      console.warn('[BottomPanel] the prefab "seedList" is needed');
+      return;
+    }
+    instance.find("bg")?.ensureComponent(TouchBlocker);
+    this.node.addChild(instance);
+    const panel = instance.ensureComponent(DisplayComponent);
+    this.panel = panel;
+    this.openY = panel.height - stageHeight / 2;
+    this.hideY = -stageHeight / 2;
+    panel.y = this.hideY;
+
+    this.scroll = instance.find("container")?.getComponent(ScrollView) ?? null;
+    this.title = instance.find("brond/title")?.getComponent(Label) ?? null;
+    this.tf = instance.find("brond/tf")?.getComponent(RichText) ?? null;
+    this.txt = instance.find("brond/txt")?.getComponent(RichText) ?? null;
+    this.okBtn = instance.find("okBtn")?.ensureComponent(Button) ?? null;
+    this.okBtn?.onClick(this.onPlant, this);
+    this.upgadeBtn = instance.find("upgadeBtn")?.ensureComponent(Button) ?? null;
+    this.upgadeBtn?.onClick(this.onUpgrade, this);
+  }
+
+  /** Slides the panel up for the plot; the seed list is filled once it has arrived. */
+  open(plot: Plot): void {
+    const panel = this.panel;
+    const black = this.black;
+    if (!panel || !black) return;
+    this.openComplete = false;
+    this._isOpen = true;
+    this.plot = plot;
+    const opening = ++this.opening;
+    Tweens.stopAllFor(black);
+    Tweens.stopAllFor(panel);
+    Tweens.animate(black, { opacity: 255 }, BottomPanel.OPEN_TIME);
+    Tweens.animate(panel, { y: this.openY }, BottomPanel.OPEN_TIME, {
+      onComplete: () => {
+        this.openComplete = true;
+        void this.fillList(opening);
+      },
+    });
+    this.showPlantReady(false);
+    const level = plot.vo?.level ?? 0;
+    const upgradable = level < Boot.config.FIELD_MAX_LEVEL;
+    if (this.upgadeBtn) {
+      this.upgadeBtn.interactive = upgradable;
+      const label = this.upgadeBtn.node.child("Label")?.getComponent(Label);
+      if (label) label.colourHex = upgradable ? BottomPanel.ENABLED_COLOUR : BottomPanel.DISABLED_COLOUR;
+    }
+    this.showEstimate(null);
+  }
+
+  /** Slides the panel away and empties it (nothing before the opening animation has ended). */
+  close(): void {
+    const panel = this.panel;
+    const black = this.black;
+    if (!this.openComplete || !panel || !black) return;
+    this.openComplete = false;
+    Tweens.animate(black, { opacity: 0 }, BottomPanel.CLOSE_TIME);
+    Tweens.animate(panel, { y: this.hideY }, BottomPanel.CLOSE_TIME, {
+      onComplete: () => {
+        const content = this.scroll?.content;
+        content?.destroyChildren();
+        this.node.removeFromParent();
+        this.scroll?.scrollToStart();
+        if (content) content.width = 1;
+        this.list = [];
+        this._isOpen = false;
+        this.current = null;
+        this.plot = null;
+      },
+    });
+  }
+
+  private async fillList(opening: number): Promise<void> {
+    const entries = await NetWork.request<BackpackEntry[]>(1, "api/user/backpack", { type: 1 });
+    const content = this.scroll?.content;
+    if (opening !== this.opening || !this.openComplete || !content) return;
+    if (!Array.isArray(entries) || entries.length === 0) return;
+    for (const entry of entries) {
+      const node = Boot.getInstance("seed");
+      if (!node) return;
+      content.addChild(node);
+      const cell = node.ensureComponent(Seed);
+      cell.setData(entry, true);
+      node.ensureComponent(Button).onClick(() => this.choose(cell), this);
+      this.list.push(cell);
+    }
+    this.layoutCells(content);
+  }
+
+  /** One row from the left, `space` apart; the content is as wide as the row and its margins. */
+  private layoutCells(content: Node): void {
+    const first = this.list[0];
+    if (!first) return;
+    const cell = new Rectangle(this.space.x, -first.getHeight() / 2 - 5);
+    LayoutUtil.tile(this.list, 1, true, cell, this.space, { x: 0.5, y: 0.5 });
+    content.width = this.list.length * (this.space.x + first.getWidth()) + this.space.x;
+  }
+
+  private choose(cell: Seed): void {
+    const previous = this.current;
+    if (previous === cell) return;
+    if (previous) {
+      previous.select = false;
+      const button = previous.node.getComponent(Button);
+      if (button) button.enabled = true;
+    }
+    this.current = cell;
+    const button = cell.node.getComponent(Button);
+    if (button) button.enabled = false;
+    cell.select = true;
+    this.showEstimate(cell.record as BackpackEntry | null);
+    this.showPlantReady(true);
+  }
+
+  private showEstimate(entry: BackpackEntry | null): void {
+    const plot = this.plot?.vo;
+    if (!entry || !plot) {
+      if (this.title) this.title.text = "";
+      if (this.tf) this.tf.text = "";
+      if (this.txt) this.txt.text = "";
+      return;
+    }
+    const level = Boot.levels?.[String(plot.level)];
+    const profit = level instanceof LevelVO ? level.profit : 0;
+    if (this.title) this.title.text = "预计收益";
+    if (this.tf) this.tf.text = `可收获天数：<color=#F07A1A>${entry.shop?.day ?? 0}</color>天`;
+    if (this.txt) {
+      this.txt.text =
+        `单株收益：<color=#F07A1A>${entry.shop?.sale ?? 0}</color><img src='gold' offset=1,14 /><br/>` +
+        `地块收益：<color=#F07A1A>${profit}</color>/天<img src='gold' offset=1,14 />`;
+    }
+  }
+
+  /** The plant button looks enabled once a seed is chosen; it stays tappable to say why it is not. */
+  private showPlantReady(ready: boolean): void {
+    const sprite = this.okBtn?.node.getComponent(Sprite);
+    const frame = Boot.getSpriteFrame(ready ? "btn1" : "btn3");
+    if (sprite && frame) sprite.frame = frame;
+  }
+
+  private async onPlant(): Promise<void> {
+    const cell = this.current;
+    const plot = this.plot;
+    if (!cell || !plot?.vo) {
+      Boot.popup.send("请先选择种子");
+      return;
+    }
+    if (this.planting) return;
+    Boot.playSound("click");
+    cell.use();
+    const entry = cell.record as BackpackEntry | null;
+    this.planting = true;
+    try {
+      const answer = await NetWork.request<object>(0, "api/user/plant", { land_no: plot.vo.land_no, crop_id: entry?.pid });
+      if (!answer) return;
+      plot.update(answer);
+      this.close();
+    } finally {
+      this.planting = false;
+    }
+  }
+
+  private onUpgrade(): void {
+    const plot = this.plot;
+    const vo = plot?.vo;
+    if (!plot || !vo) return;
+    Boot.playSound("click");
+    const next = Boot.levels?.[String(vo.level + 1)];
+    if (!(next instanceof LevelVO)) return;
+    Boot.game?.showBox(
+      ActionType.UPGADE,
+      plot,
+      `${vo.land_no}号地块<br/><size=25><color=#712A11>升级至${StringUtil.escapeRichText(next.cn_name)}<br/><br/>每天可额外收获${next.profit}</color></size><img src='gold' offset=10/>`,
+      "升级",
+      1,
+      "升级",
+      Plot.copyOf(vo),
+      `<img src='gold' /><color=#FFF58B>${next.unlock}</color>`,
+      2,
+    );
+    this.close();
+  }
+}
+
+ComponentRegistry.register("BottomPanel", BottomPanel);
