@@ -8,7 +8,9 @@ import { Typography } from "./engine/text/Typography";
 import { Director } from "./engine/time/Director";
 import { BrowserScreen } from "./engine/view/BrowserScreen";
 import { FrameLoop } from "./engine/view/FrameLoop";
+import { PageStatsDisplay } from "./engine/view/PageStatsDisplay";
 import { PointerBridge } from "./engine/view/PointerBridge";
+import { StatsOverlay } from "./engine/view/StatsOverlay";
 import { BrowserEditOverlay } from "./engine/widgets/BrowserEditOverlay";
 import { BrowserWebOverlay } from "./engine/widgets/BrowserWebOverlay";
 import { Overlays } from "./engine/widgets/Overlays";
@@ -31,6 +33,7 @@ function boot(): void {
   Typography.measurer = new CanvasTextMeasurer();
   Overlays.edit = new BrowserEditOverlay();
   Overlays.web = new BrowserWebOverlay();
+  StatsOverlay.install(new PageStatsDisplay());
   if (!__RELEASE__) AutomationHandle.install(window);
 
   new FrameLoop().start();

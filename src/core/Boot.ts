@@ -1,3 +1,4 @@
+import { StatsOverlay } from "../engine/view/StatsOverlay";
 import { Prefab } from "../engine/assets/Prefab";
 import { AudioClip } from "../engine/audio/AudioClip";
 import { Platform } from "../engine/platform/Platform";
@@ -157,6 +158,11 @@ export class Boot {
 
     Boot._request = new Ajax(Boot.isRelease ? config.serverPath : config.testServer, Ajax.JSON);
     Boot._storage = new WebStorage();
+    try {
+      StatsOverlay.visible = config.SHOW_STATS;
+    } catch {
+      // the statistics overlay is a development aid; a failure to switch it changes nothing else
+    }
   }
 
   /**

@@ -1,5 +1,6 @@
 import { Clock } from "../time/Clock";
 import { Director } from "../time/Director";
+import { StatsOverlay } from "./StatsOverlay";
 
 /**
  * Drives the director from the browser's animation frames. The engine clock starts at the device
@@ -35,6 +36,7 @@ export class FrameLoop {
     if (behind > 0) Clock.set(Clock.now() + behind);
     try {
       Director.step(dt);
+      StatsOverlay.afterFrame();
     } catch (error) {
       console.error("[FrameLoop]", error);
     }
