@@ -15,7 +15,7 @@ describe("settings", () => {
       minClientVersion: "v1.8",
       devTools: false,
     });
-    expect(settings.economy.startingLingye).toBe(1000);
+    expect(settings.economy.startingLingye).toBe(3000);
   });
 
   it("are read from the environment", () => {

@@ -41,7 +41,7 @@ export interface EconomyRules {
 }
 
 const DEFAULTS: EconomyRules = {
-  startingLingye: 1000,
+  startingLingye: 3000,
   startingXiancao: 10,
   starterSeeds: [
     { cropId: 101, num: 5 },

@@ -28,7 +28,8 @@ export interface TestServerOptions {
 export async function startTestServer(settings: ServerSettingsInput = {}, options: TestServerOptions = {}): Promise<TestServer> {
   const dataDir = await mkdtemp(join(tmpdir(), "game-server-"));
   const server = await startServer(
-    { port: 0, dataDir, clientDir: join(dataDir, "no-client"), devTools: true, ...settings },
+    // Tests reckon with a new player's balance of 1000 lingye, whatever the game's default.
+    { port: 0, dataDir, clientDir: join(dataDir, "no-client"), devTools: true, ...settings, economy: { startingLingye: 1000, ...settings.economy } },
     { log: options.log ?? (() => {}), ...(options.latentStore ? { wrapStore: (store) => new LatentStore(store) } : {}) },
   );
   return {

@@ -4,6 +4,7 @@ import { AudioClip } from "../engine/audio/AudioClip";
 import { FakeHttp } from "../engine/platform/http/FakeHttp";
 import { Component } from "../engine/scene/Component";
 import { ComponentRegistry } from "../engine/scene/ComponentRegistry";
+import { Node } from "../engine/scene/Node";
 import { RichText } from "../engine/text/RichText";
 import { CropVO } from "../farm/CropVO";
 import { Field } from "../farm/Field";
@@ -12,13 +13,13 @@ import { LevelVO } from "../farm/LevelVO";
 import { Plot } from "../farm/Plot";
 import { NetWork } from "../net/NetWork";
 import { ContainerBox } from "../ui/ContainerBox";
+import { Popup } from "../ui/Popup";
 import { ActionType } from "./ActionType";
 import { Boot } from "./Boot";
 import { EventType } from "./EventType";
 import { Main } from "./Main";
 import { GameFixture } from "./testing/GameFixture";
 import type { HarnessOptions } from "../engine/harness/Harness";
-import type { Node } from "../engine/scene/Node";
 import type { FakeReply } from "../engine/platform/http/FakeReply";
 
 /** The forced-update page's component: the real one when it is registered, else a stand-in. */
@@ -422,6 +423,16 @@ describe("logout", () => {
     expect(Boot.crops!["101"]).toBeInstanceOf(CropVO);
   });
 
+  it("puts the sign-in screen under the toast layer, so the message of the ended session stays readable", async () => {
+    await signedIn();
+    const toasts = new Node("popup");
+    toasts.addComponent(Popup);
+    game.harness.canvas.addChild(toasts);
+    Boot.dispatcher.dispatchEvent(EventType.CHANGE_MODULE, "logout");
+    const order = game.harness.canvas.children.map((n) => n.name);
+    expect(order.slice(-2)).toEqual(["login", "popup"]);
+  });
+
   it("a sub-page open at logout does not bring its parent page back", async () => {
     const main = await signedIn();
     const page = Boot.getInstance("notice")!;
@@ -439,8 +450,7 @@ describe("logout", () => {
     main.showBox(ActionType.UNLOCK, plot(3), "3号地块", "解锁", 1, "解锁", null, "", 2);
     Boot.dispatcher.dispatchEvent(EventType.CHANGE_MODULE, "logout");
     expect(game.harness.isShown("Canvas/warning")).toBe(false);
-    const oldField: Node | undefined = game.harness.canvas.findComponentInTree(Field)?.node;
-    expect(oldField).toBeUndefined();
+    expect(game.harness.canvas.findComponentInTree(Field)).toBeNull();
     Boot.config.userInfo = userInfo() as never;
     Boot.dispatcher.dispatchEvent(EventType.CHANGE_MODULE, "login");
     await game.harness.advanceFrames(2);

@@ -2,6 +2,7 @@ import { ActionType } from "./ActionType";
 import { Boot } from "./Boot";
 import { CEvent } from "./CEvent";
 import { EventType } from "./EventType";
+import { Prefab } from "../engine/assets/Prefab";
 import { AudioClip } from "../engine/audio/AudioClip";
 import { ComponentRegistry } from "../engine/scene/ComponentRegistry";
 import { Node } from "../engine/scene/Node";
@@ -13,6 +14,7 @@ import { LevelVO } from "../farm/LevelVO";
 import { NetWork } from "../net/NetWork";
 import { ContainerBox } from "../ui/ContainerBox";
 import { DisplayComponent } from "../ui/DisplayComponent";
+import { Popup } from "../ui/Popup";
 import { Warning } from "../ui/Warning";
 import { ObjectUtil } from "../util/ObjectUtil";
 import { StringUtil } from "../util/StringUtil";
@@ -101,7 +103,7 @@ export class Main extends DisplayComponent implements GameLike {
     const container = this.pageContainer();
     const top = this.field?.top;
     if (top) top.node.active = false;
-    if (container.node.parent !== this.node) this.node.addChild(container.node);
+    if (container.node.parent !== this.node) this.addOverlay(container.node);
     container.open(title, page, adorn, params);
     if (!page.parent) {
       // The container refused the page (still opening the previous one): nothing of it may linger.
@@ -124,8 +126,7 @@ export class Main extends DisplayComponent implements GameLike {
   show_seed_panel(plot: Plot): void {
     const panel = this.seedPanel();
     if (panel.isOpen) return;
-    if (panel.node.parent !== this.node) this.node.addChild(panel.node);
-    else panel.toTop();
+    this.addOverlay(panel.node);
     panel.open(plot);
   }
 
@@ -179,7 +180,7 @@ export class Main extends DisplayComponent implements GameLike {
   }
 
   private offerRetry(): void {
-    if (!Boot.getInstance("box")) {
+    if (!(Boot.getAsset("prefab", "box") instanceof Prefab)) {
       this.showLogin();
       return;
     }
@@ -233,13 +234,13 @@ export class Main extends DisplayComponent implements GameLike {
     }
     const update = page.getComponent("Update") as Partial<UpdatePage> | null;
     update?.setData?.(address);
-    this.node.addChild(page);
+    this.addOverlay(page);
   }
 
   private showLogin(): void {
     if (this.loginPanel?.alive) return;
     this.loginPanel = Boot.getInstance("login");
-    if (this.loginPanel) this.node.addChild(this.loginPanel);
+    if (this.loginPanel) this.addOverlay(this.loginPanel);
   }
 
   private ensureField(): void {
@@ -253,9 +254,25 @@ export class Main extends DisplayComponent implements GameLike {
     this.node.insertChild(node, this.firstOverlayIndex());
   }
 
-  /** The farm screen goes under pages, boxes and panels that are already on the stage. */
+  /**
+   * Puts a node on the stage above everything but the toast layer, so that toasts shown a moment
+   * before (the message of an ended session) stay readable over it.
+   */
+  private addOverlay(node: Node): void {
+    const toasts = this.node.children.find((child) => child !== node && child.getComponent(Popup));
+    if (!toasts) {
+      this.node.addChild(node);
+      return;
+    }
+    const below = toasts.siblingIndex;
+    if (node.parent === this.node) node.siblingIndex = node.siblingIndex < below ? below - 1 : below;
+    else this.node.insertChild(node, below);
+  }
+
+  /** The farm screen goes under pages, boxes, panels and toasts that are already on the stage. */
   private firstOverlayIndex(): number {
-    const overlays = [this.container?.node, this.warning?.node, this.plantingPanel?.node, this.loginPanel];
+    const toasts = this.node.children.find((child) => child.getComponent(Popup));
+    const overlays = [this.container?.node, this.warning?.node, this.plantingPanel?.node, this.loginPanel, toasts];
     const indices = overlays.filter((n): n is Node => !!n && n.parent === this.node).map((n) => n.siblingIndex);
     return indices.length > 0 ? Math.min(...indices) : this.node.childCount;
   }

@@ -94,7 +94,7 @@ const boxProtocol = node("box_protocol", { active: false }, [
 ]);
 
 export const layout: LayoutNode = node("login", { size: [750, 1330], components: [component("TouchBlocker"), component("Login")] }, [
-  node("logo", { at: [0, 420], size: [520, 192], components: [sprite("title_plate", { sizing: "custom" })] }, [
+  node("logo", { at: [0, 380], size: [520, 192], components: [sprite("title_plate", { sizing: "custom" })] }, [
     node("name", { at: [0, 4], components: [label("灵田农场", { fontSize: 60, bold: true, colourHex: "#7a3b10" })] }),
   ]),
   first,
