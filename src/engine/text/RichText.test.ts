@@ -150,15 +150,15 @@ describe("RichText pictures", () => {
     expect(image(r).frame).toBe(own);
   });
 
-  it("draws pictures on the baseline moved by their offsets (y up)", () => {
+  it("draws pictures on the line's bottom moved by their offsets (y up)", () => {
     const r = rich("一<img src='gold' offset=1,14 /><img src='xc' offset=10/>");
     const painter = new RecordingPainter();
     r.paint(painter);
     // Content 80 × 24 around the centre: left end -40, line bottom -12, baseline -6.
     expect(painter.texts.map((t) => [t.text, t.x, t.baseline])).toEqual([["一", -40, -6]]);
     expect(painter.images.map((i) => [i.frame.name, i.x, i.y, i.width, i.height])).toEqual([
-      ["gold", -40 + 20 + 1, -6 + 14, 40, 20],
-      ["xc", -40 + 60, -6 + 10, 20, 20],
+      ["gold", -40 + 20 + 1, -12 + 14, 40, 20],
+      ["xc", -40 + 60, -12 + 10, 20, 20],
     ]);
   });
 

@@ -207,7 +207,7 @@ export class RichText extends Component implements Drawable {
       for (const piece of line.pieces) {
         if (piece.kind === "text") painter.text(piece.text, left + piece.x, baseline, piece.style);
         else if (piece.frame) {
-          painter.image(piece.frame, left + piece.x + piece.offsetX, baseline + piece.offsetY, piece.width, piece.height);
+          painter.image(piece.frame, left + piece.x + piece.offsetX, bottom + piece.offsetY, piece.width, piece.height);
         }
       }
       lineTop = bottom;

@@ -72,7 +72,7 @@ type Item =
  * A line is `lineHeight × s / fontSize` high, where s is the largest font size on it (never below
  * `fontSize`), and at least as high as its tallest picture. The baseline sits where it would in a
  * line of font size s (glyph box centred in that line height), measured from the line's bottom;
- * pictures stand on the baseline, moved by their offsets (y up), which do not change the layout.
+ * pictures stand on the line's bottom, moved by their offsets (y up), which do not change the layout.
  */
 export class RichTextLayout {
   static readonly EMPTY: RichLayoutResult = { lines: [], width: 0, height: 0 };
