@@ -260,7 +260,9 @@ describe("登录", () => {
     await game.harness.settle();
     expect(game.http.last("api/login/index")!.json()).toEqual({ phone: PHONE, sms_code: "654321", platform: 4 });
     expect(Boot.storage.get("token")).toBe("t-1");
-    expect(NetWork.config).toEqual({ header: { Authorization: "Bearer t-1", Version: "v1.8" } });
+    game.http.reply("api/user/info", FakeHttp.envelope(info));
+    await NetWork.request(1, "api/user/info");
+    expect(game.http.last("api/user/info")!.headers).toEqual({ Authorization: "Bearer t-1", Version: "v1.8" });
     expect(Boot.config.userInfo).toEqual(info);
     expect(modules).toEqual(["login"]);
     expect(login.delay_id).toBeNull();

@@ -261,18 +261,25 @@ describe("the real-name gate of release builds", () => {
     expect(paths()).toEqual(["api/user/info"]);
   });
 
-  it("onRealName asks for the user info again and, verified, loads the configuration", async () => {
+  it.each<[string, FakeReply, string[], string | null]>([
+    ["verified", FakeHttp.envelope(userInfo()), ["api/user/config"], null],
+    ["failing", FakeHttp.envelope(null, 500, "服务器繁忙"), [], "实名认证"],
+    ["refusing the session", FakeHttp.envelope(null, 401, "登录已失效"), [], null],
+  ])("onRealName with the user info %s checks the record once more", async (_, reply, after, page) => {
     game.fakes.storage.local!.setItem("token", "tok");
     answer("api/user/info", FakeHttp.envelope(userInfo({ is_face: false })));
     const main = await showMain();
-    await game.harness.advance(200);
-    answer("api/user/info", FakeHttp.envelope(userInfo()));
+    await game.harness.advance(600);
+    game.harness.canvas.findComponentInTree(ContainerBox)!.close();
+    answer("api/user/info", reply);
     answer("api/user/config", FakeHttp.envelope(GAME_CONFIG));
     await main.onRealName();
-    await game.harness.settle();
-    expect(paths()).toEqual(["api/user/info", "api/user/info", "api/user/config"]);
-    expect(Boot.config.userInfo!.is_face).toBe(1);
-    expect(Boot.crops!["101"]).toBeInstanceOf(CropVO);
+    await game.harness.advance(200);
+    expect(paths().slice(2)).toEqual(after);
+    const container = game.harness.canvas.findComponentInTree(ContainerBox);
+    expect(container?.node.parent ? pageTitle() : null).toBe(page);
+    expect(game.harness.isShown("Canvas/field")).toBe(!!Boot.fields);
+    if (after.length > 0) expect(Boot.crops!["101"]).toBeInstanceOf(CropVO);
   });
 
   it("a verified player goes straight on to the configuration", async () => {
@@ -421,6 +428,20 @@ describe("logout", () => {
     expect(Boot.config.userInfo).toBeNull();
     expect(Boot.storage.get("token")).toBeNull();
     expect(Boot.crops!["101"]).toBeInstanceOf(CropVO);
+  });
+
+  it("while the planting panel slides up sends no backpack request and leaves no panel", async () => {
+    const main = await signedIn();
+    answer("api/user/backpack", FakeHttp.envelope([{ id: 1, pid: 101, type: 1, num: 2, shop: GAME_CONFIG.crop_list[0] }]));
+    main.show_seed_panel(plot(1));
+    await game.harness.advance(200);
+    answer("api/user/info", FakeHttp.envelope(null, 401, "登录已失效"));
+    await Boot.syncUserInfoFromServer();
+    await game.harness.advance(1000);
+    expect(game.http.find("api/user/backpack")).toHaveLength(0);
+    expect(game.toasts.sent).toEqual(["登录已失效"]);
+    expect(game.harness.find("Canvas/bottomPanel")).toBeNull();
+    expect(game.harness.isShown("Canvas/login")).toBe(true);
   });
 
   it("puts the sign-in screen under the toast layer, so the message of the ended session stays readable", async () => {

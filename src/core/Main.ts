@@ -130,12 +130,15 @@ export class Main extends DisplayComponent implements GameLike {
     panel.open(plot);
   }
 
-  /** After a successful face verification: the user info again, then the game. */
+  /**
+   * After a successful face verification: the user info again, then the game, which checks the record
+   * once more (a failed request leaves the old record, so the real-name page comes back). Nothing
+   * starts when the request ended the session or demanded a new version.
+   */
   async onRealName(): Promise<void> {
     const info = await NetWork.request<UserInfo>(1, "api/user/info");
-    if (!info) return;
-    Boot.config.userInfo = info;
-    this.startGame();
+    if (info) Boot.config.userInfo = info;
+    if (this.field?.alive && !this.updateShown) this.startGame();
   }
 
   /** Plots from the user info, the farm screen, the real-name gate, then the game configuration. */
@@ -214,15 +217,7 @@ export class Main extends DisplayComponent implements GameLike {
     if (this.warning?.node.active) this.warning.close();
     this.pendingAction = null;
     this.pendingData = null;
-    this.dismissPlantingPanel();
-  }
-
-  /** The planting panel closes once it may: it ignores a close while it is still sliding up. */
-  private dismissPlantingPanel(): void {
-    const panel = this.plantingPanel;
-    if (!panel?.isOpen) return;
-    if (panel.openComplete) panel.close();
-    else this.scheduleOnce(() => panel.close(), BottomPanel.OPEN_TIME);
+    this.plantingPanel?.dismiss();
   }
 
   private onUpdateVersion(address: unknown): void {

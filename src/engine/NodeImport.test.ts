@@ -1,3 +1,4 @@
+/// <reference types="vite/client" />
 import { describe, expect, it } from "vitest";
 
 // Every engine module, browser back-ends included, must load where there is no DOM.

@@ -94,6 +94,45 @@ describe("BottomPanel opening", () => {
   });
 });
 
+describe("BottomPanel.dismiss", () => {
+  it.each<[string, () => Promise<void>, number]>([
+    ["while sliding up", () => farm.harness.advance(200), 0],
+    [
+      "while the backpack answer is awaited",
+      async () => {
+        farm.http.hold("api/user/backpack", { once: true });
+        await farm.harness.advance(400);
+      },
+      1,
+    ],
+    [
+      "while sliding away",
+      async () => {
+        await farm.harness.advance(420);
+        await farm.harness.tap(`${PANEL}/black`);
+        await farm.harness.advance(100);
+      },
+      1,
+    ],
+  ])("%s takes the panel off the stage empty at once, and it opens afresh later", async (_, before, requests) => {
+    const panel = await openFor();
+    await before();
+    panel.dismiss();
+    expect(farm.harness.find(PANEL)).toBeNull();
+    expect([panel.isOpen, panel.openComplete, panel.plot, panel.current]).toEqual([false, false, null, null]);
+    farm.http.held.forEach((held) => held.answer({ json: { code: 0, msg: "", data: backpack() } }));
+    await farm.harness.advance(1000);
+    expect(farm.http.find("api/user/backpack")).toHaveLength(requests);
+    expect(panel.node.find("seedList/container/view/content")!.childCount).toBe(0);
+    expect([panel.black!.opacity, panel.panel!.y]).toEqual([0, panel.hideY]);
+
+    await farm.harness.tap(FarmFixture.plotPath(0));
+    await farm.harness.advance(420);
+    expect(panel.panel!.y).toBe(panel.openY);
+    expect(cells()).toHaveLength(2);
+  });
+});
+
 describe("BottomPanel choosing and planting", () => {
   async function openAndList(plotFields: Land = {}): Promise<BottomPanel> {
     const panel = await openFor(plotFields);
@@ -159,6 +198,22 @@ describe("BottomPanel choosing and planting", () => {
     expect(panel.isOpen).toBe(true);
     expect(second!.node.find("txt")!.getComponent(Label)!.text).toBe("x3");
     expect(plot().vo!.status).toBe(1);
+  });
+
+  it("a planting answer that comes after the panel was closed and opened for another plot keeps that opening", async () => {
+    const panel = await openAndList();
+    await farm.harness.tap(cells()[0]!.node);
+    farm.http.hold("api/user/plant");
+    await farm.harness.tap(`${LIST}/okBtn`);
+    await farm.harness.tap(`${PANEL}/black`);
+    await farm.harness.advance(300);
+    await farm.harness.tap(FarmFixture.plotPath(1));
+    await farm.harness.advance(420);
+    farm.http.held[0]!.answer({ json: { code: 0, msg: "", data: FarmFixture.land(1, { status: 4, crop_id: 101 }) } });
+    await farm.harness.advance(400);
+    expect(plot().vo!.status).toBe(4);
+    expect(panel.isOpen).toBe(true);
+    expect(panel.plot).toBe(farm.harness.get(FarmFixture.plotPath(1)).getComponent(Plot));
   });
 
   it("offers the upgrade to the next level with a picture of the plot, then closes", async () => {

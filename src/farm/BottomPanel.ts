@@ -140,19 +140,41 @@ export class BottomPanel extends DisplayComponent {
     if (!this.openComplete || !panel || !black) return;
     this.openComplete = false;
     Tweens.animate(black, { opacity: 0 }, BottomPanel.CLOSE_TIME);
-    Tweens.animate(panel, { y: this.hideY }, BottomPanel.CLOSE_TIME, {
-      onComplete: () => {
-        const content = this.scroll?.content;
-        content?.destroyChildren();
-        this.node.removeFromParent();
-        this.scroll?.scrollToStart();
-        if (content) content.width = 1;
-        this.list = [];
-        this._isOpen = false;
-        this.current = null;
-        this.plot = null;
-      },
-    });
+    Tweens.animate(panel, { y: this.hideY }, BottomPanel.CLOSE_TIME, { onComplete: () => this.empty() });
+  }
+
+  /**
+   * Closes at once, also while sliding up or away (the end of a session): the slides stop without
+   * their callbacks, a backpack answer still awaited fills nothing, and the panel leaves the stage
+   * empty, ready to slide up from the bottom at its next opening.
+   */
+  dismiss(): void {
+    const panel = this.panel;
+    const black = this.black;
+    this.opening++;
+    this.openComplete = false;
+    if (black) {
+      Tweens.stopAllFor(black);
+      black.alpha = 0;
+    }
+    if (panel) {
+      Tweens.stopAllFor(panel);
+      panel.y = this.hideY;
+    }
+    this.empty();
+  }
+
+  /** Off the stage with no cells, the list at its start, and no plot. */
+  private empty(): void {
+    const content = this.scroll?.content;
+    content?.destroyChildren();
+    this.node.removeFromParent();
+    this.scroll?.scrollToStart();
+    if (content) content.width = 1;
+    this.list = [];
+    this._isOpen = false;
+    this.current = null;
+    this.plot = null;
   }
 
   private async fillList(opening: number): Promise<void> {
@@ -234,12 +256,14 @@ export class BottomPanel extends DisplayComponent {
     Boot.playSound("click");
     cell.use();
     const entry = cell.record as BackpackEntry | null;
+    const opening = this.opening;
     this.planting = true;
     try {
       const answer = await NetWork.request<object>(0, "api/user/plant", { land_no: plot.vo.land_no, crop_id: entry?.pid });
       if (!answer) return;
       plot.update(answer);
-      this.close();
+      // Closed by a tap on the mask meanwhile and opened again: that later opening stays.
+      if (opening === this.opening) this.close();
     } finally {
       this.planting = false;
     }

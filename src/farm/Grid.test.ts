@@ -33,6 +33,14 @@ describe("Grid", () => {
     expect(field.grid).toBe(grid());
   });
 
+  it("ignores a tap on a plot that has no record", async () => {
+    const seedPanel = vi.spyOn(farm.main, "show_seed_panel");
+    const showBox = vi.spyOn(farm.main, "showBox");
+    expect(farm.harness.hitAt(plot(5).node.worldPoint)).toBe(grid().node);
+    await farm.harness.tapAt(plot(5).node.worldPoint);
+    expect([seedPanel.mock.calls, showBox.mock.calls, farm.http.requests]).toEqual([[], [], []]);
+  });
+
   it("shares the context's plot records with the plots", async () => {
     const { Boot } = await import("../core/Boot");
     expect(plot(0).vo).toBe(Boot.fields![0]);
