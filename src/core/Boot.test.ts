@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryFetcher } from "../engine/assets/MemoryFetcher";
 import { Prefab } from "../engine/assets/Prefab";
 import { AudioClip } from "../engine/audio/AudioClip";
-import { Harness } from "../engine/harness/Harness";
 import { FakeHttp } from "../engine/platform/http/FakeHttp";
 import { SpriteFrame } from "../engine/render/SpriteFrame";
 import { Component } from "../engine/scene/Component";
@@ -15,7 +14,8 @@ import { ServerAddress } from "../net/ServerAddress";
 import { Popup } from "../ui/Popup";
 import { Boot, type HeartLike } from "./Boot";
 import { EventType } from "./EventType";
-import type { HarnessOptions } from "../engine/harness/Harness";
+import { ContextFixture } from "./testing/ContextFixture";
+import type { Harness, HarnessOptions } from "../engine/harness/Harness";
 import type { UserInfo } from "./ConfigVO";
 
 /** A scene controller; registered under names no game class uses ("Testbed": scene "testbed"). */
@@ -39,9 +39,7 @@ class ToastRecorder extends Popup {
 let harness: Harness;
 
 function start(options: HarnessOptions = {}): void {
-  harness = Harness.create(options);
-  Boot.reset();
-  Boot.init();
+  harness = ContextFixture.start(options);
 }
 
 beforeEach(() => {

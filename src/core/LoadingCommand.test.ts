@@ -1,19 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Assets } from "../engine/assets/Assets";
 import { MemoryFetcher } from "../engine/assets/MemoryFetcher";
-import { Harness } from "../engine/harness/Harness";
 import { Boot } from "./Boot";
 import { EventType } from "./EventType";
 import { LoadingCommand } from "./LoadingCommand";
 import { SequenceCommand } from "./SequenceCommand";
+import { ContextFixture } from "./testing/ContextFixture";
 
 let reported: number[];
 
 beforeEach(() => {
-  Harness.create();
   vi.spyOn(console, "log").mockImplementation(() => {});
-  Boot.reset();
-  Boot.init();
+  ContextFixture.start();
   SequenceCommand.reset();
   LoadingCommand.LOADED = 0;
   reported = [];

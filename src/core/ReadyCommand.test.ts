@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DataAsset } from "../engine/assets/DataAsset";
 import { Prefab } from "../engine/assets/Prefab";
 import { SpriteSheet } from "../engine/assets/SpriteSheet";
-import { Harness } from "../engine/harness/Harness";
 import { SpriteFrame } from "../engine/render/SpriteFrame";
 import { Texture } from "../engine/render/Texture";
 import { Boot } from "./Boot";
 import { EventType } from "./EventType";
 import { ReadyCommand } from "./ReadyCommand";
 import { SequenceCommand } from "./SequenceCommand";
+import { ContextFixture } from "./testing/ContextFixture";
 
 function atlas(name: string, ...frames: string[]): SpriteSheet {
   const texture = Texture.fromSource(null, 64, 64);
@@ -16,10 +16,8 @@ function atlas(name: string, ...frames: string[]): SpriteSheet {
 }
 
 beforeEach(() => {
-  Harness.create();
   vi.spyOn(console, "log").mockImplementation(() => {});
-  Boot.reset();
-  Boot.init();
+  ContextFixture.start();
   SequenceCommand.reset();
 });
 

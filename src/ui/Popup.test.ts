@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Boot } from "../core/Boot";
+import { ContextFixture } from "../core/testing/ContextFixture";
 import { Harness } from "../engine/harness/Harness";
 import { Node } from "../engine/scene/Node";
 import { Label } from "../engine/text/Label";
@@ -25,11 +26,9 @@ function boxes(): Node[] {
 }
 
 beforeEach(() => {
-  harness = Harness.create();
-  harness.runEmptyScene();
-  Boot.reset();
   vi.spyOn(console, "log").mockImplementation(() => {});
-  Boot.init();
+  harness = ContextFixture.start();
+  harness.runEmptyScene();
 });
 
 afterEach(() => {

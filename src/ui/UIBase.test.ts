@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Boot } from "../core/Boot";
-import { Harness } from "../engine/harness/Harness";
+import { ContextFixture } from "../core/testing/ContextFixture";
 import { Node } from "../engine/scene/Node";
 import { ComponentRegistry } from "../engine/scene/ComponentRegistry";
 import { Label } from "../engine/text/Label";
 import { Button } from "../engine/widgets/Button";
 import { UIBase } from "./UIBase";
+import type { Harness } from "../engine/harness/Harness";
 
 /** A panel that records the names its buttons report. */
 class Panel extends UIBase {
@@ -47,11 +48,9 @@ function makePanel(kind: typeof Panel | typeof UIBase = Panel): UIBase {
 }
 
 beforeEach(() => {
-  harness = Harness.create();
-  harness.runEmptyScene();
-  Boot.reset();
   vi.spyOn(console, "log").mockImplementation(() => {});
-  Boot.init();
+  harness = ContextFixture.start();
+  harness.runEmptyScene();
   panel = makePanel() as Panel;
 });
 

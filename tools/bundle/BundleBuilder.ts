@@ -19,11 +19,11 @@ import {
   type BundleManifest,
   type ClipData,
   type FolderName,
-  type ManifestEntry,
   type SceneManifest,
   type SkeletonData,
 } from "./BundleFormats";
 import { LayoutSources } from "./LayoutSources";
+import type { ManifestEntry } from "../../src/engine/assets/BundleManifest";
 import { SpriteGroups } from "./SpriteGroups";
 
 /** Where the build finds the screens' layouts, and where it writes. */

@@ -1,3 +1,5 @@
+import type { ManifestEntry } from "../../src/engine/assets/BundleManifest";
+
 /** The JSON shapes the generators write, as the engine's asset layer reads them. */
 
 export type FolderName = "prefab" | "data" | "sound" | "texture/mc" | "texture/sprite" | "texture/anim" | "texture/spine" | "texture/img";
@@ -13,16 +15,6 @@ export const FOLDERS: readonly FolderName[] = [
   "texture/spine",
   "texture/img",
 ];
-
-export type EntryType = "prefab" | "json" | "audio" | "atlas" | "clip" | "skeleton" | "image";
-
-export interface ManifestEntry {
-  readonly name: string;
-  readonly type: EntryType;
-  readonly file: string;
-  readonly width?: number;
-  readonly height?: number;
-}
 
 export interface BundleManifest {
   readonly bundle: "resources";

@@ -1,25 +1,17 @@
 import { BundleLoad } from "./BundleLoad";
 import { ContactSheet } from "./ContactSheet";
 import { ContactSheetScene } from "./ContactSheetScene";
-import { Assets } from "../../engine/assets/Assets";
-import { BrowserFetcher } from "../../engine/assets/BrowserFetcher";
-import { Camera } from "../../engine/render/Camera";
-import { Node } from "../../engine/scene/Node";
-import { Scene } from "../../engine/scene/Scene";
+import { DevelopmentStage } from "../DevelopmentStage";
 import { Director } from "../../engine/time/Director";
-import { View } from "../../engine/view/View";
 import type { Fetcher } from "../../engine/assets/Fetcher";
 
 /** Runs the contact sheet's scene, then loads the bundle into it. */
 export class ContactSheetBuilder {
-  static readonly BUNDLE = "resources";
-
   /** In the browser the bundle is fetched beside the page; tests give their own fetcher. */
-  static async show(fetcher: Fetcher = new BrowserFetcher()): Promise<ContactSheet> {
+  static async show(fetcher?: Fetcher): Promise<ContactSheet> {
     const sheet = ContactSheetBuilder.runScene();
     try {
-      Assets.configure({ fetcher });
-      const bundle = await Assets.loadBundle(ContactSheetBuilder.BUNDLE);
+      const bundle = await DevelopmentStage.loadBundle(fetcher);
       const load = await BundleLoad.of(bundle, (folder, finished, total) => sheet.showLoading(folder, finished, total));
       sheet.present(load);
     } catch (error) {
@@ -31,13 +23,7 @@ export class ContactSheetBuilder {
   }
 
   private static runScene(): ContactSheet {
-    const scene = new Scene(ContactSheetScene.NAME);
-    const canvas = new Node(Scene.CANVAS);
-    scene.root.addChild(canvas);
-    View.placeStage(canvas);
-    const camera = new Node("Camera");
-    camera.addComponent(Camera);
-    canvas.addChild(camera);
+    const { scene, canvas } = DevelopmentStage.scene(ContactSheetScene.NAME);
     const sheet = canvas.addComponent(ContactSheet);
     Director.runScene(scene);
     return sheet;

@@ -5,11 +5,10 @@ import { GalleryScene } from "./GalleryScene";
 import { ListSection } from "./ListSection";
 import { MotionSection } from "./MotionSection";
 import { TextSection } from "./TextSection";
-import { Camera } from "../../engine/render/Camera";
+import { DevelopmentStage } from "../DevelopmentStage";
 import { Node } from "../../engine/scene/Node";
-import { Scene } from "../../engine/scene/Scene";
 import { Director } from "../../engine/time/Director";
-import { View } from "../../engine/view/View";
+import type { Scene } from "../../engine/scene/Scene";
 
 /**
  * Builds the gallery scene in code: a stage-sized "Canvas" with its camera and background, and under
@@ -24,13 +23,7 @@ export class GalleryBuilder {
   }
 
   static build(pictures: GalleryPictures): Scene {
-    const scene = new Scene(GalleryScene.NAME);
-    const canvas = new Node(Scene.CANVAS);
-    scene.root.addChild(canvas);
-    View.placeStage(canvas);
-    const camera = new Node("Camera");
-    camera.addComponent(Camera);
-    canvas.addChild(camera);
+    const { scene, canvas } = DevelopmentStage.scene(GalleryScene.NAME);
 
     const background = new Node("background");
     canvas.addChild(background);

@@ -1,5 +1,4 @@
-import { Assets } from "../../engine/assets/Assets";
-import { BrowserFetcher } from "../../engine/assets/BrowserFetcher";
+import { DevelopmentStage } from "../DevelopmentStage";
 import { FrameClip } from "../../engine/anim/FrameClip";
 import { SkeletonData } from "../../engine/anim/SkeletonData";
 import { Colour } from "../../engine/math/Colour";
@@ -38,11 +37,13 @@ const STAND_INS: Readonly<Record<GallerySprite, StandIn>> = {
 };
 
 const SPRITE_FOLDER = "texture/sprite";
-const CLIP_FOLDER = "texture/anim";
 const SKELETON_FOLDER = "texture/spine";
 
+/** The crop pictures the frame animation grows through, and back: every frame shows the whole plant. */
+const GROWTH_FRAMES = ["icon101_3", "icon101_4", "icon101_5", "icon101_4"];
+
 /**
- * The gallery's pictures: the generated asset bundle's sprites, frame clip and skeleton when they
+ * The gallery's pictures: the generated asset bundle's sprites and skeleton when they
  * load, stand-ins painted in code for whatever is missing (the gallery works on a checkout whose
  * bundle is not built yet).
  */
@@ -51,12 +52,11 @@ export class GalleryPictures {
 
   private constructor(private readonly bundle: AssetBundle | null) {}
 
-  /** Loads the bundle's sprite, clip and skeleton folders; never rejects. */
+  /** Loads the bundle's sprite and skeleton folders; never rejects. */
   static async load(): Promise<GalleryPictures> {
     try {
-      Assets.configure({ fetcher: new BrowserFetcher() });
-      const bundle = await Assets.loadBundle("resources");
-      const loads = await Promise.all([SPRITE_FOLDER, CLIP_FOLDER, SKELETON_FOLDER].map((folder) => bundle.loadFolder(folder)));
+      const bundle = await DevelopmentStage.loadBundle();
+      const loads = await Promise.all([SPRITE_FOLDER, SKELETON_FOLDER].map((folder) => bundle.loadFolder(folder)));
       for (const { error } of loads) if (error) console.warn("[gallery]", error.message);
       return new GalleryPictures(bundle);
     } catch (error) {
@@ -82,10 +82,11 @@ export class GalleryPictures {
     return name in STAND_INS ? this.standIn(name as GallerySprite) : null;
   };
 
-  /** The bundle's frame clip of that name, else a pulsing disc made in code. */
-  clip(name: string): FrameClip {
-    const clip = this.bundle?.asset(CLIP_FOLDER, name);
-    return clip instanceof FrameClip ? clip : GalleryPictures.pulseClip();
+  /** A crop growing through its stages and back, looping, from the bundle's crop pictures; else a pulsing disc made in code. */
+  growthClip(): FrameClip {
+    const frames = GROWTH_FRAMES.map((name) => this.bundleSprite(name));
+    if (!frames.every((frame): frame is SpriteFrame => frame !== null)) return GalleryPictures.pulseClip();
+    return FrameClip.fromFrames(frames, 3, true, "growth");
   }
 
   /** The bundle's skeleton of that name, else a swaying tree made in code. */

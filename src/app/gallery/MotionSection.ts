@@ -104,15 +104,18 @@ export class MotionSection {
 
   private static frameAnimation(section: Node, pictures: GalleryPictures, top: number): void {
     GalleryKit.label(section, "clipCaption", "帧动画", 380, top, { size: 20, colour: "#5b6b52" });
-    // The clip's bolts are pale light meant for a dark sky.
-    GalleryKit.fill(GalleryKit.place(section, "sky", 380, top + 30, 160, 150), "#1d2742", 10);
-    const node = GalleryKit.place(section, "clip", 412, top + 30);
+    GalleryKit.fill(GalleryKit.place(section, "sky", 380, top + 30, 160, 150), "#cfe3ef", 10);
+    const clip = pictures.growthClip();
+    const widest = Math.max(...clip.frames.map((frame) => frame.width));
+    const tallest = Math.max(...clip.frames.map((frame) => frame.height));
+    const scale = Math.min(140 / widest, 130 / tallest);
+    // The frames differ in size: each stands centred on the same ground line, 10 above the backdrop's bottom.
+    const node = GalleryKit.place(section, "clip", 460, top + 170);
+    node.setAnchor(0.5, 0);
+    node.rescale(scale, scale);
     const animation = node.addComponent(FrameAnimation);
-    const clip = pictures.clip("Lightning");
     animation.registerClip(clip);
     animation.play(clip.name);
-    const height = clip.frames[0]!.height;
-    node.rescale(150 / height, 150 / height);
   }
 
   private static skeleton(section: Node, pictures: GalleryPictures, top: number): void {

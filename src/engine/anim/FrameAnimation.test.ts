@@ -4,10 +4,9 @@ import { FrameClip } from "./FrameClip";
 import { Sprite } from "../render/Sprite";
 import { SpriteFrame } from "../render/SpriteFrame";
 import { Texture } from "../render/Texture";
-import { Clock } from "../time/Clock";
 import { Director } from "../time/Director";
+import { Harness } from "../harness/Harness";
 import { Node } from "../scene/Node";
-import { Scene } from "../scene/Scene";
 
 let canvas: Node;
 
@@ -36,12 +35,7 @@ function shown(node: Node): string {
 }
 
 beforeEach(() => {
-  Director.reset();
-  Clock.reset(0);
-  const scene = new Scene("test");
-  canvas = new Node(Scene.CANVAS);
-  scene.root.addChild(canvas);
-  Director.runScene(scene);
+  canvas = Harness.create({ start: 0 }).runEmptyScene();
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -5,8 +5,8 @@ import type { PlayEntry } from "./PlayEntry";
 import { Texture } from "../render/Texture";
 import { Clock } from "../time/Clock";
 import { Director } from "../time/Director";
+import { Harness } from "../harness/Harness";
 import { Node } from "../scene/Node";
-import { Scene } from "../scene/Scene";
 import type { Painter } from "../render/Painter";
 import type { SpriteFrame } from "../render/SpriteFrame";
 import tree from "./fixtures/tree.skeleton.json";
@@ -78,12 +78,7 @@ function drawn(anim: SkeletalAnimation, part: string): DrawnPart | undefined {
 }
 
 beforeEach(() => {
-  Director.reset();
-  Clock.reset(0);
-  const scene = new Scene("test");
-  canvas = new Node(Scene.CANVAS);
-  scene.root.addChild(canvas);
-  Director.runScene(scene);
+  canvas = Harness.create({ start: 0 }).runEmptyScene();
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -3,9 +3,9 @@ import { Easing, type EasingName } from "./Easing";
 import { Tweens } from "./Tweens";
 import { Clock } from "../time/Clock";
 import { Director } from "../time/Director";
+import { Harness, settle } from "../harness/Harness";
 import { Component } from "../scene/Component";
 import { Node } from "../scene/Node";
-import { Scene } from "../scene/Scene";
 
 /** A component with an `alpha` accessor (0..1) over its node's opacity, as view components have. */
 class Fader extends Component {
@@ -24,10 +24,6 @@ function frames(count: number): void {
   for (let i = 0; i < count; i++) Director.step(10);
 }
 
-async function settle(): Promise<void> {
-  await new Promise<void>((resolve) => setImmediate(resolve));
-}
-
 function child(name = "box"): Node {
   const node = new Node(name);
   canvas.addChild(node);
@@ -35,12 +31,7 @@ function child(name = "box"): Node {
 }
 
 beforeEach(() => {
-  Director.reset();
-  Clock.reset(0);
-  const scene = new Scene("test");
-  canvas = new Node(Scene.CANVAS);
-  scene.root.addChild(canvas);
-  Director.runScene(scene);
+  canvas = Harness.create({ start: 0 }).runEmptyScene();
 });
 
 describe("durations and end values", () => {

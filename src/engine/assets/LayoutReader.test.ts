@@ -4,13 +4,11 @@ import { Component } from "../scene/Component";
 import { ComponentRegistry } from "../scene/ComponentRegistry";
 import { EventHandlerRef } from "../scene/EventHandlerRef";
 import { Node } from "../scene/Node";
-import { Scene } from "../scene/Scene";
-import { Director } from "../time/Director";
-import { Clock } from "../time/Clock";
 import { Colour } from "../math/Colour";
 import { Vec2 } from "../math/Vec2";
 import { Sprite } from "../render/Sprite";
 import { SpriteFrame } from "../render/SpriteFrame";
+import { TestScene } from "../testing/TestScene";
 import type { AssetResolver } from "./AssetResolver";
 import type { LayoutNode } from "./LayoutData";
 
@@ -69,8 +67,7 @@ const gold = SpriteFrame.blank("gold", 40, 30);
 const assets: AssetResolver = { resolveAsset: (kind, name) => (kind === "sprite" && name === "gold" ? gold : null) };
 
 beforeEach(() => {
-  Director.reset();
-  Clock.reset(0);
+  TestScene.reset();
   written.length = 0;
   hooks.length = 0;
 });
@@ -80,10 +77,7 @@ afterEach(() => {
 });
 
 function run(node: Node): Node {
-  const scene = new Scene("test");
-  const canvas = new Node(Scene.CANVAS);
-  scene.root.addChild(canvas);
-  Director.runScene(scene);
+  const canvas = TestScene.run();
   canvas.addChild(node);
   return canvas;
 }

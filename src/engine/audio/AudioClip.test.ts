@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { AudioClip } from "./AudioClip";
 import { AudioSystem } from "./AudioSystem";
 import { HeadlessAudio } from "./HeadlessAudio";
+import { settle } from "../harness/Harness";
 import type { AudioBackend } from "./AudioBackend";
 
 let audio: HeadlessAudio;
@@ -12,7 +13,6 @@ beforeEach(() => {
   AudioSystem.install(audio);
 });
 
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 const clip = (name: string) => AudioClip.fromBytes(name, new Uint8Array([1, 2, 3]));
 
 describe("audio clip", () => {

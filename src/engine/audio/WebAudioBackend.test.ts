@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AudioClip } from "./AudioClip";
 import { AudioSystem } from "./AudioSystem";
 import { WebAudioBackend } from "./WebAudioBackend";
+import { settle } from "../harness/Harness";
 
 class FakeSource {
   buffer: { duration: number } | null = null;
@@ -58,8 +59,6 @@ class FakeContext {
     this.state = "running";
   }
 }
-
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 let backend: WebAudioBackend;
 

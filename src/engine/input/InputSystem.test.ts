@@ -2,12 +2,10 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { InputSystem } from "./InputSystem";
 import { TouchBlocker } from "./TouchBlocker";
 import { TouchEvent } from "./TouchEvent";
-import { Director } from "../time/Director";
-import { Clock } from "../time/Clock";
 import { Node } from "../scene/Node";
-import { Scene } from "../scene/Scene";
 import { Vec2 } from "../math/Vec2";
 import { Component } from "../scene/Component";
+import { TestScene } from "../testing/TestScene";
 
 let input: InputSystem;
 let canvas: Node;
@@ -31,12 +29,8 @@ function record(node: Node, log: string[], options?: { capture?: boolean }): voi
 }
 
 beforeEach(() => {
-  Director.reset();
-  Clock.reset(0);
-  const scene = new Scene("test");
-  canvas = new Node("Canvas");
-  scene.root.addChild(canvas);
-  Director.runScene(scene);
+  TestScene.reset();
+  canvas = TestScene.run();
   input = new InputSystem().install();
 });
 

@@ -1,31 +1,24 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Camera } from "./Camera";
 import { Drawing } from "./Drawing";
-import { HeadlessRenderer } from "./HeadlessRenderer";
 import { Sprite } from "./Sprite";
 import { SpriteFrame } from "./SpriteFrame";
 import { Component } from "../scene/Component";
 import { Layers } from "../scene/Layers";
 import { Node } from "../scene/Node";
-import { Scene } from "../scene/Scene";
-import { Clock } from "../time/Clock";
 import { Director } from "../time/Director";
+import { Harness } from "../harness/Harness";
 import { Colour } from "../math/Colour";
 import type { Drawable, Painter } from "./Painter";
+import type { HeadlessRenderer } from "./HeadlessRenderer";
 
 let renderer: HeadlessRenderer;
 let canvas: Node;
 
 beforeEach(() => {
-  Director.reset();
-  Clock.reset(0);
-  renderer = new HeadlessRenderer();
-  Director.renderer = renderer;
-  const scene = new Scene("test");
-  canvas = new Node("Canvas");
-  canvas.placeAt(375, 665);
-  scene.root.addChild(canvas);
-  Director.runScene(scene);
+  const harness = Harness.create({ start: 0 });
+  renderer = harness.renderer;
+  canvas = harness.runEmptyScene();
 });
 
 function sprite(name: string, parent: Node, x = 0, y = 0, size = 10): Node {

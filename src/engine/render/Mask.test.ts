@@ -8,22 +8,17 @@ import { HitTester } from "../input/HitTester";
 import { TouchEvent } from "../input/TouchEvent";
 import { Vec2 } from "../math/Vec2";
 import { Node } from "../scene/Node";
-import { Scene } from "../scene/Scene";
-import { Clock } from "../time/Clock";
 import { Director } from "../time/Director";
+import { TestScene } from "../testing/TestScene";
 
 let renderer: HeadlessRenderer;
 let root: Node;
 
 beforeEach(() => {
-  Director.reset();
-  Clock.reset(0);
+  TestScene.reset();
   renderer = new HeadlessRenderer();
   Director.renderer = renderer;
-  const scene = new Scene("test");
-  root = new Node("Canvas");
-  scene.root.addChild(root);
-  Director.runScene(scene);
+  root = TestScene.run();
 });
 
 /** A touchable sprite node of `size` square at (x, y) in its parent. */

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Component } from "./Component";
 import { ComponentRegistry } from "./ComponentRegistry";
 import { Director } from "../time/Director";
-import { Clock } from "../time/Clock";
 import { Node } from "./Node";
 import { Scene } from "./Scene";
+import { TestScene } from "../testing/TestScene";
 
 const log: string[] = [];
 
@@ -39,23 +39,14 @@ function probe(node: Node, tag: string): Probe {
   return p;
 }
 
-function runningCanvas(): Node {
-  const scene = new Scene("test");
-  const canvas = new Node("Canvas");
-  scene.root.addChild(canvas);
-  Director.runScene(scene);
-  return canvas;
-}
-
 beforeEach(() => {
-  Director.reset();
-  Clock.reset(0);
+  TestScene.reset();
   log.length = 0;
 });
 
 describe("component lifecycle timing", () => {
   it("loads and enables synchronously inside addChild, and starts on the next frame before the first update", () => {
-    const canvas = runningCanvas();
+    const canvas = TestScene.run();
     const node = new Node("panel");
     const p = probe(node, "p");
     p.tag = "p";
@@ -67,7 +58,7 @@ describe("component lifecycle timing", () => {
   });
 
   it("keeps data set before the node enters the stage", () => {
-    const canvas = runningCanvas();
+    const canvas = TestScene.run();
     const node = new Node();
     const p = node.addComponent(Probe);
     p.tag = "filled-before";
@@ -76,7 +67,7 @@ describe("component lifecycle timing", () => {
   });
 
   it("runs parent hooks before children's, and disables synchronously on removal", () => {
-    const canvas = runningCanvas();
+    const canvas = TestScene.run();
     const parent = new Node("parent");
     const child = new Node("child");
     probe(parent, "a");
@@ -91,7 +82,7 @@ describe("component lifecycle timing", () => {
   });
 
   it("re-enables every descendant on re-activation without loading again", () => {
-    const canvas = runningCanvas();
+    const canvas = TestScene.run();
     const parent = new Node("parent");
     const child = new Node("child");
     parent.addChild(child);
@@ -103,7 +94,7 @@ describe("component lifecycle timing", () => {
   });
 
   it("does not start a component that was disabled before its first frame until it is enabled again", () => {
-    const canvas = runningCanvas();
+    const canvas = TestScene.run();
     const node = new Node();
     const p = probe(node, "p");
     canvas.addChild(node);
@@ -116,7 +107,7 @@ describe("component lifecycle timing", () => {
   });
 
   it("destroys at once: invalid immediately, disable then destroy hooks, children too", () => {
-    const canvas = runningCanvas();
+    const canvas = TestScene.run();
     const parent = new Node("parent");
     const child = new Node("child");
     parent.addChild(child);
@@ -134,7 +125,7 @@ describe("component lifecycle timing", () => {
   });
 
   it("destroys the old scene when a new one runs", () => {
-    const canvas = runningCanvas();
+    const canvas = TestScene.run();
     const node = new Node();
     probe(node, "old");
     canvas.addChild(node);
@@ -174,7 +165,7 @@ describe("component look-up", () => {
 
 describe("component schedules", () => {
   it("repeat on their interval, pause while disabled and die with the component", () => {
-    const canvas = runningCanvas();
+    const canvas = TestScene.run();
     const node = new Node();
     const p = probe(node, "s");
     canvas.addChild(node);
@@ -193,7 +184,7 @@ describe("component schedules", () => {
   });
 
   it("runs a zero-delay once schedule on the next frame, not the current one", () => {
-    const canvas = runningCanvas();
+    const canvas = TestScene.run();
     const node = new Node();
     const p = probe(node, "s");
     canvas.addChild(node);

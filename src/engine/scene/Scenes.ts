@@ -1,11 +1,11 @@
 import { Director } from "../time/Director";
+import { LayoutAssets } from "../assets/LayoutAssets";
 import { LayoutReader } from "../assets/LayoutReader";
 import { UrlPath } from "../assets/UrlPath";
 import { NO_ASSETS, isAssetSource, type AssetResolver } from "../assets/AssetResolver";
 import { Scene } from "./Scene";
 import { View } from "../view/View";
 import type { Fetcher } from "../assets/Fetcher";
-import type { AssetKind } from "../assets/LayoutData";
 
 export interface StageSize {
   readonly width: number;
@@ -122,7 +122,7 @@ export class Scenes {
     LayoutReader.template(data, name);
     const assets = options.assets;
     if (assets && isAssetSource(assets)) {
-      await Promise.all(Scenes.assetReferences(data).map(([kind, asset]) => assets.loadAsset(kind, asset).catch(() => null)));
+      await Promise.all(LayoutAssets.references(data).map(([kind, asset]) => assets.loadAsset(kind, asset).catch(() => null)));
     }
     return data;
   }
@@ -151,26 +151,6 @@ export class Scenes {
       files.set(name, file);
     }
     return files;
-  }
-
-  /** Every distinct `$asset` reference in a layout. */
-  private static assetReferences(data: unknown): Array<[AssetKind, string]> {
-    const found = new Map<string, [AssetKind, string]>();
-    const walk = (value: unknown): void => {
-      if (typeof value !== "object" || value === null) return;
-      if (Array.isArray(value)) {
-        value.forEach(walk);
-        return;
-      }
-      const record = value as Record<string, unknown>;
-      if (typeof record.$asset === "string" && typeof record.name === "string") {
-        found.set(`${record.$asset}\n${record.name}`, [record.$asset as AssetKind, record.name]);
-        return;
-      }
-      Object.values(record).forEach(walk);
-    };
-    walk(data);
-    return [...found.values()];
   }
 
   private static baseUrl(): string {

@@ -1,10 +1,8 @@
-import { Component } from "../scene/Component";
 import { ComponentRegistry } from "../scene/ComponentRegistry";
-import { Invalidation } from "../scene/Invalidation";
-import { Node } from "../scene/Node";
-import { Colour } from "../math/Colour";
+import type { Node } from "../scene/Node";
 import { LineBreaker } from "./LineBreaker";
-import { TextAlign, type HorizontalAlign, type VerticalAlign } from "./TextAlign";
+import { TextAlign } from "./TextAlign";
+import { TextComponent } from "./TextComponent";
 import { TextValue } from "./TextValue";
 import { Typography } from "./Typography";
 import type { Drawable, Painter, TextStyle } from "../render/Painter";
@@ -28,27 +26,24 @@ const OVERFLOWS: readonly string[] = ["none", "clamp", "shrink", "resize-height"
  * the size the node had when the label was added); the label's own size writes do not change it, so
  * switching from "none" to a fixed mode returns to that box.
  */
-export class Label extends Component implements Drawable {
+export class Label extends TextComponent implements Drawable {
   private _text = "";
-  private _fontSize = Typography.DEFAULT_FONT_SIZE;
-  private _lineHeight = 0;
-  private _colour = Colour.WHITE;
-  private _align: HorizontalAlign = "center";
-  private _verticalAlign: VerticalAlign = "middle";
   private _wrap = true;
   private _overflow: LabelOverflow = "none";
-  private _fontFamily = Typography.DEFAULT_FONT_FAMILY;
   private _bold = false;
 
   private _lines: string[] = [];
   private _lineWidths: number[] = [];
   private _contentWidth = 0;
-  private _actualFontSize = this._fontSize;
+  private _actualFontSize = Typography.DEFAULT_FONT_SIZE;
   private _actualLineHeight = 0;
   private _style: TextStyle | null = null;
   private _boxWidth = 0;
   private _boxHeight = 0;
-  private _resizing = false;
+
+  constructor() {
+    super("center", "middle");
+  }
 
   get text(): string {
     return this._text;
@@ -57,68 +52,6 @@ export class Label extends Component implements Drawable {
   set text(value: string) {
     this._text = TextValue.from(value);
     this.layoutNow();
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-
-  set fontSize(value: number) {
-    if (!Number.isFinite(value) || value <= 0) return;
-    this._fontSize = value;
-    this.layoutNow();
-  }
-
-  /** The distance between baselines; 0 uses the measurer's default for the font size. */
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-
-  set lineHeight(value: number) {
-    if (!Number.isFinite(value) || value < 0) return;
-    this._lineHeight = value;
-    this.layoutNow();
-  }
-
-  get colour(): Colour {
-    return this._colour;
-  }
-
-  set colour(value: Colour) {
-    this._colour = value;
-    this.layoutNow();
-  }
-
-  /** The colour as "#rrggbb" (or "#rrggbbaa" when not opaque); text that is no colour is ignored. */
-  get colourHex(): string {
-    return this._colour.toHex();
-  }
-
-  set colourHex(value: string) {
-    const parsed = Colour.parse(value);
-    if (parsed) this.colour = parsed;
-  }
-
-  get align(): HorizontalAlign {
-    return this._align;
-  }
-
-  set align(value: HorizontalAlign) {
-    const parsed = TextAlign.parseHorizontal(value);
-    if (!parsed) return;
-    this._align = parsed;
-    Invalidation.mark();
-  }
-
-  get verticalAlign(): VerticalAlign {
-    return this._verticalAlign;
-  }
-
-  set verticalAlign(value: VerticalAlign) {
-    const parsed = TextAlign.parseVertical(value);
-    if (!parsed) return;
-    this._verticalAlign = parsed;
-    Invalidation.mark();
   }
 
   /** Whether lines wrap at the box width in the "clamp" and "shrink" modes. */
@@ -138,15 +71,6 @@ export class Label extends Component implements Drawable {
   set overflow(value: LabelOverflow) {
     if (!OVERFLOWS.includes(value)) return;
     this._overflow = value;
-    this.layoutNow();
-  }
-
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-
-  set fontFamily(value: string) {
-    this._fontFamily = value || Typography.DEFAULT_FONT_FAMILY;
     this.layoutNow();
   }
 
@@ -184,43 +108,11 @@ export class Label extends Component implements Drawable {
     return this._actualLineHeight;
   }
 
-  /** @internal Takes the node's size as the box and follows later size writes. */
+  /** @internal Takes the node's size as the box, then follows later size writes. */
   override _attach(node: Node): void {
-    super._attach(node);
     this._boxWidth = node.width;
     this._boxHeight = node.height;
-    node.on(Node.SIZE_CHANGED, this.onNodeResized, this);
-    this.layoutNow();
-  }
-
-  /** @internal Stops following the node, whether or not the component ever loaded. */
-  override _destroyNow(): void {
-    if (this.hasNode) this.node.off(Node.SIZE_CHANGED, this.onNodeResized, this);
-    super._destroyNow();
-  }
-
-  /** Lays the text out with the current properties and metrics, and sizes the node by the mode. */
-  layoutNow(): void {
-    if (!this.hasNode || !this.alive) return;
-    switch (this._overflow) {
-      case "none":
-        this.layLines(this._fontSize, 0);
-        this.resizeNode(this._contentWidth, this.contentHeight);
-        break;
-      case "resize-height":
-        this.layLines(this._fontSize, Math.max(0, this._boxWidth));
-        this.resizeNode(this._boxWidth, this.contentHeight);
-        break;
-      case "clamp":
-        this.layLines(this._fontSize, this.fixedWrapWidth());
-        this.resizeNode(this._boxWidth, this._boxHeight);
-        break;
-      case "shrink":
-        this.layShrunk();
-        this.resizeNode(this._boxWidth, this._boxHeight);
-        break;
-    }
-    Invalidation.mark();
+    super._attach(node);
   }
 
   paint(painter: Painter): void {
@@ -228,28 +120,49 @@ export class Label extends Component implements Drawable {
     if (!style || this._lines.length === 0) return;
     const bounds = this.node.localBounds;
     const lineHeight = this._actualLineHeight;
-    const top = TextAlign.blockTop(bounds, this.contentHeight, this._verticalAlign);
-    const baseline = Typography.baselineFromBottom(this._fontFamily, this._actualFontSize, lineHeight);
+    const top = TextAlign.blockTop(bounds, this.contentHeight, this.verticalAlign);
+    const baseline = Typography.baselineFromBottom(this.fontFamily, this._actualFontSize, lineHeight);
     const clips = this._overflow === "clamp" || this._overflow === "shrink";
     if (clips) {
       painter.save();
       painter.clip([{ op: "rect", x: bounds.x, y: bounds.y, width: bounds.width, height: bounds.height }]);
     }
+    const align = this.align;
     for (let i = 0; i < this._lines.length; i++) {
       const lineTop = top - i * lineHeight;
       const lineBottom = lineTop - lineHeight;
       if (clips && (lineBottom >= bounds.top || lineTop <= bounds.y)) continue;
-      const x = TextAlign.lineX(bounds.x, bounds.width, this._lineWidths[i]!, this._align);
+      const x = TextAlign.lineX(bounds.x, bounds.width, this._lineWidths[i]!, align);
       painter.text(this._lines[i]!, x, lineBottom + baseline, style);
     }
     if (clips) painter.restore();
   }
 
-  private onNodeResized(): void {
-    if (this._resizing || !this.alive || !this.hasNode) return;
-    this._boxWidth = this.node.width;
-    this._boxHeight = this.node.height;
-    this.layoutNow();
+  /** Lays the text out with the current properties and metrics, and sizes the node by the mode. */
+  protected override layOut(): void {
+    switch (this._overflow) {
+      case "none":
+        this.layLines(this.fontSize, 0);
+        this.resizeNode(this._contentWidth, this.contentHeight);
+        break;
+      case "resize-height":
+        this.layLines(this.fontSize, Math.max(0, this._boxWidth));
+        this.resizeNode(this._boxWidth, this.contentHeight);
+        break;
+      case "clamp":
+        this.layLines(this.fontSize, this.fixedWrapWidth());
+        this.resizeNode(this._boxWidth, this._boxHeight);
+        break;
+      case "shrink":
+        this.layShrunk();
+        this.resizeNode(this._boxWidth, this._boxHeight);
+        break;
+    }
+  }
+
+  protected override takeOutsideSize(width: number, height: number): void {
+    this._boxWidth = width;
+    this._boxHeight = height;
   }
 
   private fixedWrapWidth(): number {
@@ -259,7 +172,7 @@ export class Label extends Component implements Drawable {
   /** Tries smaller whole font sizes until the text fits the box (1 at the least). */
   private layShrunk(): void {
     const wrapWidth = this.fixedWrapWidth();
-    let size = this._fontSize;
+    let size = this.fontSize;
     for (;;) {
       this.layLines(size, wrapWidth);
       const fits = this._contentWidth <= this._boxWidth + 1e-6 && this.contentHeight <= this._boxHeight + 1e-6;
@@ -270,23 +183,16 @@ export class Label extends Component implements Drawable {
 
   private layLines(fontSize: number, wrapWidth: number): void {
     const measurer = Typography.measurer;
-    const measure = (text: string) => measurer.width(text, this._fontFamily, fontSize, this._bold);
+    const fontFamily = this.fontFamily;
+    const bold = this._bold;
+    const measure = (text: string) => measurer.width(text, fontFamily, fontSize, bold);
+    const lineHeight = this.lineHeight;
     this._actualFontSize = fontSize;
-    this._actualLineHeight =
-      this._lineHeight > 0 ? (this._lineHeight * fontSize) / this._fontSize : measurer.defaultLineHeight(fontSize);
+    this._actualLineHeight = lineHeight > 0 ? (lineHeight * fontSize) / this.fontSize : measurer.defaultLineHeight(fontSize);
     this._lines = LineBreaker.wrap(this._text, wrapWidth, measure);
     this._lineWidths = this._lines.map(measure);
     this._contentWidth = this._lineWidths.reduce((widest, width) => Math.max(widest, width), 0);
-    this._style = { fontFamily: this._fontFamily, fontSize, bold: this._bold, colour: this._colour };
-  }
-
-  private resizeNode(width: number, height: number): void {
-    this._resizing = true;
-    try {
-      this.node.setSize(width, height);
-    } finally {
-      this._resizing = false;
-    }
+    this._style = { fontFamily, fontSize, bold, colour: this.colour };
   }
 }
 

@@ -1,13 +1,9 @@
-import { Component } from "../scene/Component";
 import { ComponentRegistry } from "../scene/ComponentRegistry";
-import { Invalidation } from "../scene/Invalidation";
-import { Node } from "../scene/Node";
-import { Colour } from "../math/Colour";
 import { RichTextLayout, type PictureSource, type RichLayoutResult, type RichLine } from "./RichTextLayout";
 import { RichTextParser, type RichRun } from "./RichTextParser";
-import { TextAlign, type HorizontalAlign, type VerticalAlign } from "./TextAlign";
+import { TextAlign } from "./TextAlign";
+import { TextComponent } from "./TextComponent";
 import { TextValue } from "./TextValue";
-import { Typography } from "./Typography";
 import type { Drawable, Painter } from "../render/Painter";
 
 /**
@@ -16,24 +12,21 @@ import type { Drawable, Painter } from "../render/Painter";
  * with a wrap width (`maxWidth` > 0) the node is that wide. A width written to the node from outside
  * (by code or a tween) becomes the wrap width.
  */
-export class RichText extends Component implements Drawable {
+export class RichText extends TextComponent implements Drawable {
   /** Where every rich text without its own source finds its pictures; the app sets its sprite catalogue. */
   static defaultPictureSource: PictureSource = () => null;
 
   private _text = "";
   private _runs: RichRun[] = [];
-  private _fontSize = Typography.DEFAULT_FONT_SIZE;
-  private _lineHeight = 0;
-  private _colour = Colour.WHITE;
   private _maxWidth = 0;
-  private _align: HorizontalAlign = "left";
-  private _verticalAlign: VerticalAlign = "top";
-  private _fontFamily = Typography.DEFAULT_FONT_FAMILY;
   private _pictureSource: PictureSource | null = null;
 
   private _layout: RichLayoutResult = RichTextLayout.EMPTY;
-  private _resizing = false;
   private _ownWidth = 0;
+
+  constructor() {
+    super("left", "top");
+  }
 
   get text(): string {
     return this._text;
@@ -45,47 +38,6 @@ export class RichText extends Component implements Drawable {
     this.layoutNow();
   }
 
-  /** The size of text outside `<size>` tags. */
-  get fontSize(): number {
-    return this._fontSize;
-  }
-
-  set fontSize(value: number) {
-    if (!Number.isFinite(value) || value <= 0) return;
-    this._fontSize = value;
-    this.layoutNow();
-  }
-
-  /** The line height at `fontSize`; 0 uses the measurer's default. Larger sizes on a line scale it. */
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-
-  set lineHeight(value: number) {
-    if (!Number.isFinite(value) || value < 0) return;
-    this._lineHeight = value;
-    this.layoutNow();
-  }
-
-  /** The colour of text outside `<color>` tags. */
-  get colour(): Colour {
-    return this._colour;
-  }
-
-  set colour(value: Colour) {
-    this._colour = value;
-    this.layoutNow();
-  }
-
-  get colourHex(): string {
-    return this._colour.toHex();
-  }
-
-  set colourHex(value: string) {
-    const parsed = Colour.parse(value);
-    if (parsed) this.colour = parsed;
-  }
-
   /** The wrap width; 0 = no wrapping. */
   get maxWidth(): number {
     return this._maxWidth;
@@ -93,37 +45,6 @@ export class RichText extends Component implements Drawable {
 
   set maxWidth(value: number) {
     this._maxWidth = Number.isFinite(value) && value > 0 ? value : 0;
-    this.layoutNow();
-  }
-
-  get align(): HorizontalAlign {
-    return this._align;
-  }
-
-  set align(value: HorizontalAlign) {
-    const parsed = TextAlign.parseHorizontal(value);
-    if (!parsed) return;
-    this._align = parsed;
-    Invalidation.mark();
-  }
-
-  get verticalAlign(): VerticalAlign {
-    return this._verticalAlign;
-  }
-
-  set verticalAlign(value: VerticalAlign) {
-    const parsed = TextAlign.parseVertical(value);
-    if (!parsed) return;
-    this._verticalAlign = parsed;
-    Invalidation.mark();
-  }
-
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-
-  set fontFamily(value: string) {
-    this._fontFamily = value || Typography.DEFAULT_FONT_FAMILY;
     this.layoutNow();
   }
 
@@ -160,50 +81,36 @@ export class RichText extends Component implements Drawable {
     return RichTextParser.plainText(this._text);
   }
 
-  /** @internal Follows size writes to the node. */
-  override _attach(node: Node): void {
-    super._attach(node);
-    node.on(Node.SIZE_CHANGED, this.onNodeResized, this);
-    this.layoutNow();
-  }
-
-  /** @internal Stops following the node, whether or not the component ever loaded. */
-  override _destroyNow(): void {
-    if (this.hasNode) this.node.off(Node.SIZE_CHANGED, this.onNodeResized, this);
-    super._destroyNow();
-  }
-
-  /** Lays the markup out again (after pictures have arrived, for instance) and sizes the node. */
-  layoutNow(): void {
-    if (!this.hasNode || !this.alive) return;
+  /** Lays the markup out and sizes the node. */
+  protected override layOut(): void {
     this._layout = RichTextLayout.lay(this._runs, {
-      fontFamily: this._fontFamily,
-      fontSize: this._fontSize,
-      lineHeight: this._lineHeight,
-      colour: this._colour,
+      fontFamily: this.fontFamily,
+      fontSize: this.fontSize,
+      lineHeight: this.lineHeight,
+      colour: this.colour,
       maxWidth: this._maxWidth,
       pictureSource: this.pictureSource,
     });
     const width = this._maxWidth > 0 ? this._maxWidth : this._layout.width;
-    this._resizing = true;
-    try {
-      this.node.setSize(width, this._layout.height);
-    } finally {
-      this._resizing = false;
-    }
+    this.resizeNode(width, this._layout.height);
     this._ownWidth = width;
-    Invalidation.mark();
+  }
+
+  /** A width other than the one the text set becomes the wrap width; a height snaps back. */
+  protected override takeOutsideSize(width: number): void {
+    if (width !== this._ownWidth) this._maxWidth = Number.isFinite(width) && width > 0 ? width : 0;
   }
 
   paint(painter: Painter): void {
     const lines = this._layout.lines;
     if (lines.length === 0) return;
     const bounds = this.node.localBounds;
-    let lineTop = TextAlign.blockTop(bounds, this._layout.height, this._verticalAlign);
+    let lineTop = TextAlign.blockTop(bounds, this._layout.height, this.verticalAlign);
+    const align = this.align;
     for (const line of lines) {
       const bottom = lineTop - line.height;
       const baseline = bottom + line.baseline;
-      const left = TextAlign.lineX(bounds.x, bounds.width, line.width, this._align);
+      const left = TextAlign.lineX(bounds.x, bounds.width, line.width, align);
       for (const piece of line.pieces) {
         if (piece.kind === "text") painter.text(piece.text, left + piece.x, baseline, piece.style);
         else if (piece.frame) {
@@ -212,13 +119,6 @@ export class RichText extends Component implements Drawable {
       }
       lineTop = bottom;
     }
-  }
-
-  private onNodeResized(): void {
-    if (this._resizing || !this.alive || !this.hasNode) return;
-    const width = this.node.width;
-    if (width !== this._ownWidth) this._maxWidth = Number.isFinite(width) && width > 0 ? width : 0;
-    this.layoutNow();
   }
 }
 

@@ -4,13 +4,14 @@ import { EventType } from "../../core/EventType";
 import { LoadingCommand } from "../../core/LoadingCommand";
 import { ReadyCommand } from "../../core/ReadyCommand";
 import { SequenceCommand } from "../../core/SequenceCommand";
+import { ContextFixture } from "../../core/testing/ContextFixture";
 import { Assets } from "../../engine/assets/Assets";
 import { NodeFileFetcher } from "../../engine/assets/NodeFileFetcher";
-import { Harness, type HarnessOptions } from "../../engine/harness/Harness";
 import { Timers } from "../../engine/time/Timers";
 import { Tweens } from "../../engine/anim/Tweens";
 import { Director } from "../../engine/time/Director";
 import "../../app/GameComponents";
+import type { Harness, HarnessOptions } from "../../engine/harness/Harness";
 
 /** The built bundle of the repository (run `npm run build:assets` first). */
 export const ASSETS_DIR = fileURLToPath(new URL("../../../assets", import.meta.url));
@@ -32,10 +33,8 @@ export interface Footprint {
  */
 export class UiFixture {
   static async start(options: HarnessOptions = {}): Promise<Harness> {
-    const harness = Harness.create(options);
+    const harness = ContextFixture.start(options);
     harness.runEmptyScene("test");
-    Boot.reset();
-    Boot.init();
     await UiFixture.loadBundle();
     return harness;
   }

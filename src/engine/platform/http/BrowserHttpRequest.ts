@@ -1,6 +1,6 @@
+import { BaseHttpRequest } from "./BaseHttpRequest";
 import { ForbiddenHeaders } from "./ForbiddenHeaders";
 import { MultipartForm } from "./MultipartForm";
-import type { HttpRequest, HttpResponseType } from "./Http";
 
 /** The page classes a request is made with (the window's own, or small fakes in tests). */
 export interface XhrEnvironment {
@@ -13,33 +13,12 @@ export interface XhrEnvironment {
  * and the text are available (the page hides the text of a "json" request) and a body that is not JSON
  * still arrives as text.
  */
-export class BrowserHttpRequest implements HttpRequest {
-  timeoutMs = 0;
-  withCredentials = false;
-  responseType: HttpResponseType = "text";
-  onDone: (() => void) | null = null;
-  onError: (() => void) | null = null;
-  onTimeout: (() => void) | null = null;
-
+export class BrowserHttpRequest extends BaseHttpRequest {
   private readonly xhr: XMLHttpRequest;
-  private _status = 0;
-  private _response: unknown = null;
-  private _responseText = "";
 
   constructor(private readonly environment: XhrEnvironment) {
+    super();
     this.xhr = new environment.XMLHttpRequest();
-  }
-
-  get status(): number {
-    return this._status;
-  }
-
-  get response(): unknown {
-    return this._response;
-  }
-
-  get responseText(): string {
-    return this._responseText;
   }
 
   open(method: string, url: string): void {
@@ -69,15 +48,8 @@ export class BrowserHttpRequest implements HttpRequest {
 
   private answered(): void {
     const xhr = this.xhr;
-    this._status = xhr.status;
-    if (this.responseType === "json" || this.responseType === "text") {
-      const text = typeof xhr.response === "string" ? xhr.response : "";
-      this._responseText = text;
-      this._response = this.responseType === "json" ? BrowserHttpRequest.parse(text) : text;
-    } else {
-      this._response = xhr.response as unknown;
-    }
-    this.onDone?.();
+    if (this.answersWithText) this.answerWithText(xhr.status, typeof xhr.response === "string" ? xhr.response : "");
+    else this.answerWithBody(xhr.status, xhr.response as unknown);
   }
 
   private formData(form: MultipartForm): FormData {
@@ -90,13 +62,5 @@ export class BrowserHttpRequest implements HttpRequest {
       }
     }
     return data;
-  }
-
-  private static parse(text: string): unknown {
-    try {
-      return JSON.parse(text) as unknown;
-    } catch {
-      return null;
-    }
   }
 }

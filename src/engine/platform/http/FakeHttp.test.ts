@@ -3,12 +3,10 @@ import { Clock } from "../../time/Clock";
 import { Timers } from "../../time/Timers";
 import { FakeHttp } from "./FakeHttp";
 import { MultipartForm } from "./MultipartForm";
+import { settle } from "../../harness/Harness";
 import type { HttpRequest, HttpResponseType } from "./Http";
 
 const BASE = "https://dev.example.test/";
-
-/** Settles once every pending continuation has run. */
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 interface Outcome {
   readonly how: "done" | "error" | "timeout" | "pending";

@@ -1,8 +1,8 @@
 import { Timers } from "../../time/Timers";
+import { BaseHttpRequest } from "./BaseHttpRequest";
 import { MultipartForm } from "./MultipartForm";
 import { SentRequest } from "./SentRequest";
 import type { FakeHandler, FakeReply } from "./FakeReply";
-import type { HttpRequest, HttpResponseType } from "./Http";
 
 /** How the transport answers a request: a reply, a handler computing one, or a hold. */
 export type RouteAnswer = FakeReply | FakeHandler | "hold";
@@ -19,14 +19,7 @@ export interface FakeTransport {
  * does: headers only between `open` and `send`, one `send`, answers after the current turn, and the
  * time-out on the engine clock.
  */
-export class FakeHttpRequest implements HttpRequest {
-  timeoutMs = 0;
-  withCredentials = false;
-  responseType: HttpResponseType = "text";
-  onDone: (() => void) | null = null;
-  onError: (() => void) | null = null;
-  onTimeout: (() => void) | null = null;
-
+export class FakeHttpRequest extends BaseHttpRequest {
   private method = "";
   private url = "";
   private phase: "new" | "opened" | "sent" | "ended" = "new";
@@ -35,22 +28,9 @@ export class FakeHttpRequest implements HttpRequest {
   private timeoutTimer: number | null = null;
   private delayTimer: number | null = null;
   private record: SentRequest | null = null;
-  private _status = 0;
-  private _response: unknown = null;
-  private _responseText = "";
 
-  constructor(private readonly transport: FakeTransport) {}
-
-  get status(): number {
-    return this._status;
-  }
-
-  get response(): unknown {
-    return this._response;
-  }
-
-  get responseText(): string {
-    return this._responseText;
+  constructor(private readonly transport: FakeTransport) {
+    super();
   }
 
   open(method: string, url: string): void {
@@ -121,9 +101,11 @@ export class FakeHttpRequest implements HttpRequest {
       return;
     }
     record.state = "answered";
-    this._status = reply.status ?? 200;
-    this.fill(reply);
-    this.onDone?.();
+    const status = reply.status ?? 200;
+    const bytes = FakeHttpRequest.bodyBytes(reply);
+    if (this.answersWithText) this.answerWithText(status, new TextDecoder().decode(bytes));
+    else if (this.responseType === "blob") this.answerWithBody(status, new Blob([new Uint8Array(bytes)]));
+    else this.answerWithBody(status, new Uint8Array(bytes).buffer);
   }
 
   private timedOut(): void {
@@ -143,39 +125,10 @@ export class FakeHttpRequest implements HttpRequest {
     this.delayTimer = null;
   }
 
-  private fill(reply: FakeReply): void {
-    const bytes = FakeHttpRequest.bodyBytes(reply);
-    switch (this.responseType) {
-      case "json": {
-        this._responseText = new TextDecoder().decode(bytes);
-        this._response = FakeHttpRequest.parse(this._responseText);
-        break;
-      }
-      case "text":
-        this._responseText = new TextDecoder().decode(bytes);
-        this._response = this._responseText;
-        break;
-      case "blob":
-        this._response = new Blob([new Uint8Array(bytes)]);
-        break;
-      case "arraybuffer":
-        this._response = new Uint8Array(bytes).buffer;
-        break;
-    }
-  }
-
   private static bodyBytes(reply: FakeReply): Uint8Array {
     if (reply.bytes !== undefined) return reply.bytes;
     if (reply.text !== undefined) return new TextEncoder().encode(reply.text);
     if (reply.json !== undefined) return new TextEncoder().encode(JSON.stringify(reply.json));
     return new Uint8Array(0);
-  }
-
-  private static parse(text: string): unknown {
-    try {
-      return JSON.parse(text) as unknown;
-    } catch {
-      return null;
-    }
   }
 }

@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { FakeSockets } from "./FakeSockets";
+import { settle } from "../../harness/Harness";
 import type { SocketConnection } from "./Sockets";
-
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /** Connects and records every event the game would see. */
 function watch(connection: SocketConnection): string[] {

@@ -3,9 +3,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Clock } from "../../time/Clock";
 import { Timers } from "../../time/Timers";
 import { FakeBrowserServices } from "./FakeBrowserServices";
+import { settle } from "../../harness/Harness";
 import type { PickedFile } from "./PickedFile";
-
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 beforeEach(() => {
   Timers.reset();
