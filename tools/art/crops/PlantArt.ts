@@ -3,7 +3,9 @@ import { Colour } from "../Colour";
 import { SvgPicture } from "../SvgPicture";
 import { Botany, type DrawContext } from "./Botany";
 import type { CropLook } from "./CropLooks";
+import { type GrowthStyle, GrowthStyles } from "./GrowthStyles";
 import { ProduceArt, wheatEar } from "./ProduceArt";
+import { SproutArt } from "./SproutArt";
 
 /** Pixel sizes of the plant pictures 3 (sprout), 4 (growing) and 5 (ripe). */
 export const PLANT_SIZES = { 3: [64, 56], 4: [100, 88], 5: [128, 120] } as const;
@@ -20,17 +22,20 @@ interface PlantContext extends DrawContext {
   readonly baseX: number;
   readonly baseY: number;
   readonly leaf: string;
+  readonly style: GrowthStyle;
 }
 
 /**
- * The crop on its plot: a sprout (picture 3), the growing plant (4) and the ripe plant (5), drawn by the
- * kind's growth habit, standing on the bottom centre of the picture. The ripe plant shows the kind's own
- * harvested crop, so every kind is recognisable on the farm.
+ * The crop on its plot: a sprout (picture 3), the growing plant (4) and the ripe plant (5), standing on the
+ * bottom centre of the picture. The sprout is the kind's own (SproutArt); the growing and ripe plants follow
+ * the kind's growth habit in its growth style (leaf form, blossom, stem), and the ripe plant shows the
+ * kind's own harvested crop, so every kind is recognisable on the farm at every stage.
  */
 export const PlantArt = {
   draw(s: SvgPicture, kind: CropKind, look: CropLook, stage: Stage): void {
     const [width, height] = PLANT_SIZES[stage];
-    const c: PlantContext = { s, kind, stroke: STROKE, look, width, height, baseX: width / 2, baseY: height - 6, leaf: Botany.leafColour(kind) };
+    const style = GrowthStyles.of(look.produce);
+    const c: PlantContext = { s, kind, stroke: STROKE, look, width, height, baseX: width / 2, baseY: height - 6, leaf: Botany.leafColour(kind), style };
     s.add(s.shadow(c.baseX, c.baseY, width * 0.34, 5));
     if (stage === 3) PlantArt.sprout(c);
     else if (stage === 4) PlantArt.growing(c);
@@ -45,98 +50,78 @@ export const PlantArt = {
   },
 
   sprout(c: PlantContext): void {
-    const { s, baseX: x, baseY: y } = c;
-    s.add(Botany.mound(c, x, y + 1, 30, 7));
-    switch (c.look.habit) {
-      case "stalk":
-        s.add(Botany.leaf(c, x - 3, y - 2, 30, 3.5, -14, c.leaf), Botany.leaf(c, x + 3, y - 2, 26, 3.5, 16, c.leaf), Botany.leaf(c, x, y - 2, 34, 3.5, 2, Colour.light(c.leaf, 0.1)));
-        return;
-      case "mushroom":
-        for (const [dx, h, r] of [
-          [-8, 12, 6],
-          [6, 16, 7],
-          [14, 9, 4.5],
-        ] as const) {
-          s.add(
-            s.shape(SvgPicture.roundRect(x + dx - 2, y - h, 4, h, 2), "#f4e7d0", { stroke: 1.6 }),
-            s.shape(`M${x + dx - r} ${y - h + 1}A${r} ${r * 0.8} 0 0 1 ${x + dx + r} ${y - h + 1}Z`, c.kind.colour, { stroke: 1.6 }),
-          );
-        }
-        return;
-      case "spirit":
-        s.add(Botany.glow(c, x, y - 18, 24, c.kind.colour, 0.6), Botany.leaf(c, x, y - 2, 22, 8, -40, c.kind.colour), Botany.leaf(c, x, y - 2, 22, 8, 40, c.kind.colour));
-        s.add(Botany.sparkle(c, x, y - 30, 7, c.kind.accent), Botany.sparkle(c, x + 16, y - 16, 4));
-        return;
-      case "bush":
-      case "groundFruit":
-      case "head":
-        s.add(
-          Botany.stem(c, `M${x} ${y - 1}Q${x - 2} ${y - 8} ${x} ${y - 14}`, c.leaf, 2.4),
-          Botany.roundLeaf(c, x, y - 13, 16, -70, c.leaf),
-          Botany.roundLeaf(c, x, y - 13, 16, 70, Colour.light(c.leaf, 0.08)),
-          Botany.roundLeaf(c, x, y - 14, 10, 0, Colour.light(c.leaf, 0.16)),
-        );
-        return;
-      case "vine":
-        s.add(
-          Botany.stem(c, `M${x} ${y - 1}Q${x - 4} ${y - 14} ${x + 2} ${y - 26}`, c.leaf, 2.2),
-          c.s.line(`M${x + 2} ${y - 24}q6 -4 3 -9q-3 -3 -5 1`, c.leaf, 1.4),
-          Botany.roundLeaf(c, x, y - 10, 14, -78, c.leaf),
-          Botany.roundLeaf(c, x + 1, y - 18, 13, 72, Colour.light(c.leaf, 0.08)),
-        );
-        return;
-      default:
-        s.add(
-          Botany.stem(c, `M${x} ${y - 1}Q${x - 2} ${y - 10} ${x} ${y - 18}`, c.leaf, 2.4),
-          Botany.leaf(c, x, y - 16, 20, 7, -62, c.leaf),
-          Botany.leaf(c, x, y - 16, 20, 7, 62, Colour.light(c.leaf, 0.08)),
-          Botany.leaf(c, x, y - 17, 12, 4, 0, Colour.light(c.leaf, 0.16)),
-        );
-    }
+    c.s.add(PlantArt.sproutAt(c, c.baseX, c.baseY, 1));
+  },
+
+  /** The kind's sprout with its foot at (x, y), scaled by `k` with the outline kept at the house width. */
+  sproutAt(c: PlantContext, x: number, y: number, k: number): string {
+    return `<g transform="translate(${SvgPicture.num(x)} ${SvgPicture.num(y)}) scale(${k})">${SproutArt.draw({ ...c, stroke: STROKE / k }, c.look.produce)}</g>`;
   },
 
   growing(c: PlantContext): void {
     const { s, baseX: x, baseY: y, kind } = c;
     switch (c.look.habit) {
       case "underground":
-        s.add(Botany.mound(c, x, y + 1, 46, 10), ...PlantArt.tuft(c, x, y - 4, 34, 5));
+        s.add(PlantArt.sproutAt(c, x, y, 1.45));
         return;
       case "head":
         s.add(Botany.leaf(c, x, y - 2, 28, 11, -72, c.leaf), Botany.leaf(c, x, y - 2, 28, 11, 72, c.leaf), PlantArt.produce(c, x, y, 52));
         return;
       case "bush":
+        if (c.look.produce === "strawberry") {
+          s.add(PlantArt.sproutAt(c, x, y, 1.45));
+          return;
+        }
         s.add(...PlantArt.bush(c, x, y, 62));
         for (const [dx, dy] of [
           [-14, -40],
           [12, -48],
           [18, -26],
         ] as const) {
-          s.add(Botany.flower(c, x + dx, y + dy, 9, 5, "#fdf6e0", "#f2c230"));
+          s.add(c.look.produce === "pomegranate" ? Botany.crownedFlower(c, x + dx, y + dy + 7, 15, c.style.blossom) : Botany.flower(c, x + dx, y + dy, 9, 5, c.style.blossom, "#f2c230"));
         }
+        s.add(...PlantArt.firstFruit(c, x, y));
         return;
       case "vine":
-        s.add(...PlantArt.stake(c, x, y, 70), ...PlantArt.climber(c, x, y, 64));
-        s.add(Botany.flower(c, x - 12, y - 44, 8, 5, kind.shape === "long" ? kind.accent : "#fdf6e0", "#f2c230"));
+        s.add(...PlantArt.stake(c, x, y, 70), ...PlantArt.climber(c, x, y, 64), Botany.tendril(c, x + 2, y - 62, 14, 1, c.leaf));
+        if (c.look.produce === "grapes") {
+          s.add(PlantArt.produce(c, x - 14, y - 30, 24), PlantArt.produce(c, x + 15, y - 18, 20));
+          return;
+        }
+        s.add(
+          Botany.flower(c, x - 12, y - 44, 8, 5, c.style.blossom, "#f2c230"),
+          Botany.flower(c, x + 13, y - 30, 7, 5, c.look.produce === "honeysuckle" ? kind.accent : c.style.blossom, "#f2c230"),
+        );
         return;
       case "stalk":
-        s.add(...PlantArt.grassTuft(c, x, y, 62));
+        s.add(...PlantArt.stalks(c, x, y, 62));
         return;
       case "groundFruit":
-        s.add(...PlantArt.sprawl(c, x, y, 1), Botany.flower(c, x + 8, y - 22, 10, 5, "#f6d03a", "#e08a12"));
+        s.add(...PlantArt.sprawl(c, x, y, 1), Botany.flower(c, x + 8, y - 22, 10, 5, c.style.blossom, "#e08a12"));
+        if (c.look.produce === "watermelon") s.add(...PlantArt.melonlet(c, x - 18, y - 6, 10, 7));
         return;
       case "mushroom":
         s.add(...PlantArt.log(c, x, y, 64), PlantArt.produce(c, x - 4, y - 14, 34));
         return;
       case "flower":
+        s.add(...PlantArt.flowerGround(c, x, y));
+        if (c.look.produce === "lotus") {
+          s.add(Botany.stem(c, `M${x + 6} ${y - 2}Q${x + 14} ${y - 20} ${x + 22} ${y - 34}`, kind.accent, 2.4), c.s.ellipse(x + 22, y - 36, 14, 5, kind.accent, { stroke: STROKE, shading: "radial" }));
+          s.add(Botany.stem(c, `M${x} ${y - 2}Q${x - 4} ${y - 28} ${x} ${y - 52}`, kind.accent, 2.6), Botany.bud(c, x, y - 52, 24, 0, kind.colour, kind.accent));
+          return;
+        }
         s.add(...PlantArt.leafyStems(c, x, y, 54));
-        s.add(s.ellipse(x, y - 58, 8, 12, kind.colour, { stroke: STROKE }), Botany.leaf(c, x, y - 50, 12, 6, -35, c.leaf), Botany.leaf(c, x, y - 50, 12, 6, 35, c.leaf));
+        if (c.look.produce === "jasmine") {
+          s.add(Botany.stem(c, `M${x} ${y - 40}Q${x - 8} ${y - 44} ${x - 14} ${y - 52}M${x} ${y - 40}Q${x + 8} ${y - 44} ${x + 14} ${y - 52}`, c.leaf, 1.8));
+          s.add(Botany.bud(c, x - 14, y - 52, 15, -20, kind.colour, c.leaf), Botany.bud(c, x + 14, y - 52, 15, 20, kind.colour, c.leaf));
+        }
+        s.add(Botany.bud(c, x, y - 52, c.look.produce === "peony" ? 20 : 24, 0, kind.colour, c.look.produce === "snowLotus" ? kind.accent : c.leaf));
         return;
       case "herb":
-        s.add(...PlantArt.herbBush(c, x, y, 52));
+        s.add(PlantArt.sproutAt(c, x, y, 1.45));
         return;
       case "spirit":
-        s.add(Botany.glow(c, x, y - 34, 38, kind.colour, 0.55), ...PlantArt.tuft(c, x, y - 2, 36, 4, kind.colour));
-        s.add(s.ellipse(x, y - 44, 7, 7, kind.accent, { stroke: STROKE, shading: "radial" }), Botany.sparkle(c, x - 22, y - 50, 6), Botany.sparkle(c, x + 24, y - 30, 5, kind.accent));
+        s.add(PlantArt.sproutAt(c, x, y, 1.45), Botany.sparkle(c, x + 30, y - 62, 5, kind.accent));
         return;
     }
   },
@@ -200,7 +185,7 @@ export const PlantArt = {
             s.add(wheatEar(c, x + dx, y, angle, length));
           }
         } else {
-          s.add(...PlantArt.grassTuft(c, x, y, 70), PlantArt.produce(c, x - 18, y, 100, -8), PlantArt.produce(c, x + 18, y, 96, 10), PlantArt.produce(c, x, y, 108));
+          s.add(...PlantArt.grassTuft(c, x, y, 70), PlantArt.produce(c, x - 12, y, 90, -6), PlantArt.produce(c, x + 12, y, 88, 7), PlantArt.produce(c, x, y, 100));
         }
         return;
       case "groundFruit":
@@ -216,7 +201,7 @@ export const PlantArt = {
         if (c.look.produce === "mint") {
           s.add(PlantArt.produce(c, x - 24, y, 84, -16), PlantArt.produce(c, x + 24, y, 84, 16), PlantArt.produce(c, x, y, 104));
         } else {
-          s.add(...PlantArt.herbBush(c, x, y, 84));
+          s.add(...(c.look.produce === "astragalus" ? PlantArt.featherBush(c, x, y, 84) : PlantArt.herbBush(c, x, y, 84)));
           const bloom = c.look.produce === "angelica" ? "#fbf6e8" : kind.colour;
           for (const [dx, dy] of [
             [-26, -78],
@@ -243,8 +228,13 @@ export const PlantArt = {
     return out;
   },
 
+  /** The leaf of the kind's growth style. */
+  styledLeaf(c: PlantContext, x: number, y: number, size: number, angle: number, colour: string): string {
+    return GrowthStyles.leaf(c.style.leaf, c, x, y, size, angle, colour);
+  },
+
   bush(c: PlantContext, x: number, y: number, size: number): string[] {
-    const out = [Botany.stem(c, `M${x} ${y}L${x} ${y - size * 0.45}`, "#7a5a30", 3)];
+    const out = [Botany.stem(c, `M${x} ${y}L${x} ${y - size * 0.45}`, GrowthStyles.stemColour(c.style, c.kind), 3)];
     const spots: ReadonlyArray<readonly [number, number, number]> = [
       [-0.32, -0.32, -70],
       [0.32, -0.3, 70],
@@ -254,7 +244,7 @@ export const PlantArt = {
       [-0.38, -0.05, -95],
       [0.38, -0.06, 95],
     ];
-    for (const [dx, dy, angle] of spots) out.push(Botany.roundLeaf(c, x + dx * size * 0.3, y + dy * size * 0.55, size * 0.38, angle, angle % 60 === 0 ? Colour.light(c.leaf, 0.08) : c.leaf));
+    for (const [dx, dy, angle] of spots) out.push(PlantArt.styledLeaf(c, x + dx * size * 0.3, y + dy * size * 0.55, size * 0.38, angle, angle % 60 === 0 ? Colour.light(c.leaf, 0.08) : c.leaf));
     return out;
   },
 
@@ -264,7 +254,8 @@ export const PlantArt = {
 
   climber(c: PlantContext, x: number, y: number, height: number): string[] {
     const d = `M${x} ${y}C${x - 16} ${y - height * 0.2} ${x + 16} ${y - height * 0.45} ${x} ${y - height * 0.6}C${x - 14} ${y - height * 0.75} ${x + 12} ${y - height * 0.9} ${x} ${y - height}`;
-    const out = [Botany.stem(c, d, c.leaf, 2.4)];
+    const leaf = GrowthStyles.leafColour(c.style, c.kind);
+    const out = [Botany.stem(c, d, GrowthStyles.stemColour(c.style, c.kind), 2.4)];
     const leaves: ReadonlyArray<readonly [number, number]> = [
       [0.18, -80],
       [0.36, 75],
@@ -272,7 +263,101 @@ export const PlantArt = {
       [0.72, 70],
       [0.9, -60],
     ];
-    for (const [t, angle] of leaves) out.push(Botany.roundLeaf(c, x + (angle < 0 ? -4 : 4), y - height * t, height * 0.24, angle, c.leaf));
+    for (const [t, angle] of leaves) out.push(PlantArt.styledLeaf(c, x + (angle < 0 ? -4 : 4), y - height * t, height * 0.24, angle, leaf));
+    return out;
+  },
+
+  /** The growing stalk crops: corn's broad blades, wheat's fine ones, rice in its paddy, sugarcane's cane. */
+  stalks(c: PlantContext, x: number, y: number, height: number): string[] {
+    switch (c.look.produce) {
+      case "corn":
+        return [
+          ...[
+            [-44, -0.3, 0.7],
+            [46, 0.3, 0.72],
+            [-18, -0.2, 0.95],
+            [20, 0.22, 0.9],
+            [0, 0.08, 1],
+          ].map(([angle, bend, k], i) => Botany.blade(c, x, y - 2, height * k!, 11, angle!, bend!, i % 2 === 0 ? c.leaf : Colour.light(c.leaf, 0.1))),
+          c.s.line(`M${x} ${y - 4}Q${x + 1} ${y - height * 0.5} ${x + 5} ${y - height * 0.92}`, Colour.light(c.leaf, 0.45), 1.4, 0.8),
+        ];
+      case "rice":
+        return [Botany.puddle(c, x, y + 4, 80, 16), ...PlantArt.grassTuft(c, x - 18, y, height * 0.72), ...PlantArt.grassTuft(c, x + 18, y, height * 0.72), ...PlantArt.grassTuft(c, x, y, height)];
+      case "sugarcane":
+        return [
+          Botany.mound(c, x, y + 1, 44, 9),
+          c.s.shape(SvgPicture.roundRect(x - 6, y - 34, 12, 34, 4), c.kind.colour, { stroke: STROKE }),
+          c.s.line(`M${x - 6} ${y - 12}L${x + 6} ${y - 12}M${x - 6} ${y - 24}L${x + 6} ${y - 24}`, Colour.dark(c.kind.colour, 0.4), STROKE * 0.9),
+          c.s.line(`M${x - 2} ${y - 31}L${x - 2} ${y - 3}`, Colour.light(c.kind.colour, 0.4), 1.3, 0.7),
+          Botany.blade(c, x - 2, y - 32, 40, 7, -56, -0.4, c.leaf),
+          Botany.blade(c, x + 2, y - 32, 38, 7, 58, 0.4, Colour.light(c.leaf, 0.06)),
+          Botany.blade(c, x, y - 32, 44, 7, -10, 0.24, Colour.light(c.leaf, 0.12)),
+        ];
+      default:
+        return [...PlantArt.grassTuft(c, x, y, height), ...PlantArt.earlyEars(c, x, y, height)];
+    }
+  },
+
+  /** The first fruit of a growing bush, for the kinds that set fruit while they still flower. */
+  firstFruit(c: PlantContext, x: number, y: number): string[] {
+    switch (c.look.produce) {
+      case "goji":
+        return PlantArt.gojiBerries(c, x, y);
+      case "blueberry":
+        return PlantArt.berryCluster(c, x - 20, y - 22);
+      case "soybean":
+        return [PlantArt.pod(c, x - 20, y - 30, 24), PlantArt.pod(c, x + 4, y - 24, -14)];
+      case "bellPepper":
+        return [PlantArt.produce(c, x - 18, y - 8, 22), PlantArt.produce(c, x + 2, y - 22, 18)];
+      case "chili":
+        return [PlantArt.produce(c, x - 20, y - 10, 26, 10)];
+      case "eggplant":
+        return [PlantArt.produce(c, x - 16, y - 6, 26, -10)];
+      default:
+        return [];
+    }
+  },
+
+  /** A young watermelon: a small striped ball centred at (x, y). */
+  melonlet(c: PlantContext, x: number, y: number, rx: number, ry: number): string[] {
+    const clip = c.s.id("melonlet");
+    const body = SvgPicture.ellipsePath(x, y, rx, ry);
+    c.s.addDef(`<clipPath id="${clip}"><path d="${body}"/></clipPath>`);
+    const stripes = [-0.55, 0, 0.55].map((t) => `M${x + rx * t} ${y - ry}Q${x + rx * t - 2.5} ${y} ${x + rx * t} ${y + ry}`).join("");
+    return [c.s.shape(body, c.kind.colour, { stroke: STROKE * 0.9, shading: "radial" }), `<g clip-path="url(#${clip})">${c.s.line(stripes, Colour.dark(c.kind.colour, 0.45), 2.2, 0.85)}</g>`];
+  },
+
+  /** The first red berries hanging among goji's flowers. */
+  gojiBerries(c: PlantContext, x: number, y: number): string[] {
+    return [
+      [-22, -22, 10],
+      [2, -30, -8],
+      [22, -42, 14],
+    ].map(([dx, dy, a]) => Botany.placed(x + dx!, y + dy!, a!, c.s.line("M0 0L0 4", "#7a5a30", 1.4) + c.s.ellipse(0, 9, 3.4, 5.6, c.kind.colour, { stroke: STROKE * 0.8, shading: "radial" })));
+  },
+
+  /** Young blueberries, two ripening and one still green, hanging at (x, y). */
+  berryCluster(c: PlantContext, x: number, y: number): string[] {
+    const berries: ReadonlyArray<readonly [number, number, string]> = [
+      [0, 0, c.kind.colour],
+      [7, 3, Colour.mix(c.kind.colour, c.kind.accent, 0.4)],
+      [3, 8, "#9ac86a"],
+    ];
+    return berries.map(([dx, dy, colour]) => c.s.ellipse(x + dx, y + dy, 4.4, 4.4, colour, { stroke: STROKE * 0.8, shading: "radial" }));
+  },
+
+  /** Green ears just showing above wheat's blades. */
+  earlyEars(c: PlantContext, x: number, y: number, height: number): string[] {
+    const ear = Colour.mix(c.kind.colour, c.leaf, 0.45);
+    const out: string[] = [];
+    for (const [dx, angle] of [
+      [-4, -8],
+      [4, 10],
+    ] as const) {
+      let grains = "";
+      for (let i = 0; i < 4; i += 1) grains += c.s.ellipse(-2.4, -height * 0.8 - i * 5, 2.6, 4, ear, { stroke: 1.3 }) + c.s.ellipse(2.4, -height * 0.8 - i * 5, 2.6, 4, ear, { stroke: 1.3 });
+      out.push(Botany.placed(x + dx, y, angle, Botany.stem(c, `M0 0L0 ${-height * 0.78}`, c.leaf, 1.6) + grains));
+    }
     return out;
   },
 
@@ -290,6 +375,20 @@ export const PlantArt = {
     return out;
   },
 
+  /** What a flower grows from: snow for the snow lotus, water and a floating leaf for the lotus, else soil. */
+  flowerGround(c: PlantContext, x: number, y: number): string[] {
+    if (c.look.produce === "snowLotus") return [Botany.snowMound(c, x, y + 1, 60, 12)];
+    if (c.look.produce === "lotus") {
+      const pad = c.kind.accent;
+      return [
+        Botany.puddle(c, x, y + 4, 84, 18),
+        c.s.shape(`M${x - 14} ${y - 4}L${x - 18} ${y - 11}A20 8 0 1 0 ${x - 10} ${y - 11}Z`, pad, { stroke: STROKE, shading: "radial" }),
+        c.s.line(`M${x - 14} ${y - 4}L${x - 30} ${y - 6}M${x - 14} ${y - 4}L${x + 2} ${y - 7}M${x - 14} ${y - 4}L${x - 24} ${y + 1}M${x - 14} ${y - 4}L${x - 4} ${y + 1}`, Colour.light(pad, 0.35), 1.2, 0.8),
+      ];
+    }
+    return [Botany.mound(c, x, y + 1, 40, 9)];
+  },
+
   sprawl(c: PlantContext, x: number, y: number, k: number): string[] {
     const out: string[] = [c.s.line(`M${x - 30 * k} ${y - 4}Q${x} ${y - 14 * k} ${x + 30 * k} ${y - 6}`, Colour.dark(c.leaf, 0.2), 2)];
     for (const [dx, angle] of [
@@ -299,7 +398,7 @@ export const PlantArt = {
       [18, 62],
       [0, -5],
     ] as const) {
-      out.push(Botany.roundLeaf(c, x + dx * k, y - 4, 24 * k, angle, angle === -5 ? Colour.light(c.leaf, 0.1) : c.leaf));
+      out.push(PlantArt.styledLeaf(c, x + dx * k, y - 4, 24 * k, angle, angle === -5 ? Colour.light(c.leaf, 0.1) : c.leaf));
     }
     return out;
   },
@@ -321,12 +420,13 @@ export const PlantArt = {
   },
 
   leafyStems(c: PlantContext, x: number, y: number, height: number): string[] {
+    const light = Colour.light(c.leaf, 0.08);
     return [
-      Botany.stem(c, `M${x} ${y}L${x} ${y - height}`, c.leaf, 2.6),
-      Botany.leaf(c, x, y - 4, height * 0.5, height * 0.16, -62, c.leaf),
-      Botany.leaf(c, x, y - 4, height * 0.5, height * 0.16, 62, c.leaf),
-      Botany.leaf(c, x, y - height * 0.4, height * 0.42, height * 0.14, -40, Colour.light(c.leaf, 0.08)),
-      Botany.leaf(c, x, y - height * 0.45, height * 0.42, height * 0.14, 42, Colour.light(c.leaf, 0.08)),
+      Botany.stem(c, `M${x} ${y}L${x} ${y - height}`, GrowthStyles.stemColour(c.style, c.kind), 2.6),
+      PlantArt.styledLeaf(c, x, y - 4, height * 0.44, -62, c.leaf),
+      PlantArt.styledLeaf(c, x, y - 4, height * 0.44, 62, c.leaf),
+      PlantArt.styledLeaf(c, x, y - height * 0.4, height * 0.38, -40, light),
+      PlantArt.styledLeaf(c, x, y - height * 0.45, height * 0.38, 42, light),
     ];
   },
 
@@ -339,9 +439,22 @@ export const PlantArt = {
       [32, 0.9],
       [0, 1],
     ] as const) {
-      out.push(Botany.serratedLeaf(c, x, y - 2, height * k * 0.7, height * 0.14, angle, angle === 0 ? Colour.light(c.leaf, 0.1) : c.leaf));
+      const leaf = GrowthStyles.leafColour(c.style, c.kind);
+      out.push(Botany.serratedLeaf(c, x, y - 2, height * k * 0.7, height * 0.14, angle, angle === 0 ? Colour.light(leaf, 0.1) : leaf));
     }
     return out;
+  },
+
+  /** Feathery leaves of many small leaflets in pairs (astragalus). */
+  featherBush(c: PlantContext, x: number, y: number, height: number): string[] {
+    const small = { ...c, stroke: STROKE * 0.8 };
+    return [
+      [-58, 0.62],
+      [58, 0.62],
+      [-30, 0.8],
+      [30, 0.8],
+      [0, 0.9],
+    ].map(([angle, k], i) => Botany.compoundLeaf(small, x, y - 2, height * k!, angle!, 5, height * 0.13, i === 4 ? Colour.light(c.leaf, 0.1) : c.leaf, "round"));
   },
 
   umbel(c: PlantContext, x: number, y: number, colour: string): string[] {
