@@ -62,8 +62,8 @@ export class GamePage {
     await this.page.waitForFunction(
       ([p, s]) => {
         const text = window.__game?.query(p as string).text ?? "";
-        const spec = s as { text?: string; pattern?: string; flags?: string };
-        return spec.text !== undefined ? text === spec.text : new RegExp(spec.pattern!, spec.flags).test(text);
+        const expected = s as { text?: string; pattern?: string; flags?: string };
+        return expected.text !== undefined ? text === expected.text : new RegExp(expected.pattern!, expected.flags).test(text);
       },
       [path, source] as const,
       { timeout },

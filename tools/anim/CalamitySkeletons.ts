@@ -2,7 +2,7 @@ import { Colour } from "../art/Colour";
 import { drawPicture, type Picture } from "../art/Picture";
 import { SvgPicture } from "../art/SvgPicture";
 import type { TimelineKey } from "../bundle/BundleFormats";
-import type { SkeletonSpec } from "./SkeletonSpec";
+import type { SkeletonDesign } from "./SkeletonDesign";
 
 const ROBE = "#f2f4ff";
 const TRIM = "#6a7ae0";
@@ -34,11 +34,11 @@ function track(property: keyof Omit<TimelineKey, "time">, pairs: ReadonlyArray<r
  * smoke rising; its node should be set up to play "dea".
  */
 export const CalamitySkeletons = {
-  specs(): SkeletonSpec[] {
+  designs(): SkeletonDesign[] {
     return [CalamitySkeletons.figure(), CalamitySkeletons.ray(), CalamitySkeletons.explosion(), CalamitySkeletons.aftermath()];
   },
 
-  figure(): SkeletonSpec {
+  figure(): SkeletonDesign {
     const aura = glowDisc("aura", 260, "#fff6d0", "#9a7aff");
     const halo = drawPicture("halo", 200, 200, (s) => {
       s.add(`<circle cx="100" cy="100" r="92" fill="none" stroke="#ffe68a" stroke-width="5" stroke-dasharray="18 10" opacity="0.9"/>`);
@@ -141,7 +141,7 @@ export const CalamitySkeletons = {
     };
   },
 
-  ray(): SkeletonSpec {
+  ray(): SkeletonDesign {
     const beam = drawPicture("beam", 84, 420, (s) => {
       s.add(
         `<rect x="0" y="0" width="84" height="420" fill="${s.linear([
@@ -187,7 +187,7 @@ export const CalamitySkeletons = {
     };
   },
 
-  explosion(): SkeletonSpec {
+  explosion(): SkeletonDesign {
     const flash = glowDisc("flash", 200, "#ffffff", "#ffe27a");
     const fire = glowDisc("fire", 180, "#fff0a0", "#ff6a1a");
     const ring = drawPicture("ring", 220, 220, (s) => s.add(`<circle cx="110" cy="110" r="100" fill="none" stroke="#fff2c0" stroke-width="10" opacity="0.9"/>`, `<circle cx="110" cy="110" r="100" fill="none" stroke="#ffa03a" stroke-width="4"/>`));
@@ -239,7 +239,7 @@ export const CalamitySkeletons = {
     };
   },
 
-  aftermath(): SkeletonSpec {
+  aftermath(): SkeletonDesign {
     const scorch = drawPicture("scorch", 130, 130, (s) => {
       s.add(
         `<circle cx="65" cy="65" r="60" fill="${s.radial([

@@ -1,7 +1,7 @@
 import { Colour } from "../art/Colour";
 import { drawPicture } from "../art/Picture";
 import { SvgPicture } from "../art/SvgPicture";
-import type { SkeletonSpec } from "./SkeletonSpec";
+import type { SkeletonDesign } from "./SkeletonDesign";
 
 /**
  * The main scene's looping decorations, each with the animation "idle" and the skin "default": "cloud"
@@ -9,7 +9,7 @@ import type { SkeletonSpec } from "./SkeletonSpec";
  * swaying) and "tree2" (a pine swaying). Origins: a cloud's centre; the pond's centre; a tree's foot.
  */
 export const DecorSkeletons = {
-  specs(): SkeletonSpec[] {
+  designs(): SkeletonDesign[] {
     return [DecorSkeletons.cloud(), DecorSkeletons.water(), DecorSkeletons.tree(), DecorSkeletons.pine()];
   },
 
@@ -25,7 +25,7 @@ export const DecorSkeletons = {
     });
   },
 
-  cloud(): SkeletonSpec {
+  cloud(): SkeletonDesign {
     return {
       name: "cloud",
       parts: [DecorSkeletons.cloudPicture("big", 220, 110), DecorSkeletons.cloudPicture("small", 140, 72)],
@@ -45,7 +45,7 @@ export const DecorSkeletons = {
     };
   },
 
-  water(): SkeletonSpec {
+  water(): SkeletonDesign {
     const pond = drawPicture("pond", 300, 160, (s) => {
       s.add(
         s.ellipse(150, 82, 146, 74, "#5aa0c8", { stroke: 0, shading: "flat" }),
@@ -114,7 +114,7 @@ export const DecorSkeletons = {
     };
   },
 
-  tree(): SkeletonSpec {
+  tree(): SkeletonDesign {
     const trunk = drawPicture("trunk", 44, 110, (s) => {
       s.add(s.shape("M10 108C14 80 16 40 14 4L30 4C28 40 30 80 34 108Z", "#9a6434", { stroke: 3 }), s.line("M22 90L22 30", "#c48a54", 3, 0.6));
     });
@@ -158,7 +158,7 @@ export const DecorSkeletons = {
     };
   },
 
-  pine(): SkeletonSpec {
+  pine(): SkeletonDesign {
     const trunk = drawPicture("trunk", 30, 50, (s) => s.add(s.shape("M8 48L10 2L20 2L22 48Z", "#8a5a2e", { stroke: 3 })));
     const crown = drawPicture("crown", 130, 190, (s) => {
       for (const [y, w, h, shade] of [

@@ -1,6 +1,6 @@
 import { drawPicture, type Picture } from "../art/Picture";
 import { seededRandom } from "../sound/Voices";
-import type { ClipSpec } from "./SkeletonSpec";
+import type { ClipDesign } from "./SkeletonDesign";
 
 const WIDTH = 360;
 const HEIGHT = 560;
@@ -11,7 +11,7 @@ const HEIGHT = 560;
  * the same on every build.
  */
 export const LightningClip = {
-  spec(): ClipSpec {
+  design(): ClipDesign {
     const random = seededRandom(2024);
     const frames: Picture[] = [];
     const strikes = [true, true, false, true, false, false, true, true, false, false];

@@ -3,7 +3,7 @@ import { dirname, join } from "node:path";
 import { CalamitySkeletons } from "../anim/CalamitySkeletons";
 import { DecorSkeletons } from "../anim/DecorSkeletons";
 import { LightningClip } from "../anim/LightningClip";
-import type { ClipSpec, SkeletonSpec } from "../anim/SkeletonSpec";
+import type { ClipDesign, SkeletonDesign } from "../anim/SkeletonDesign";
 import { BackgroundArt } from "../art/scenes/BackgroundArt";
 import { PictureSheet } from "../raster/PictureSheet";
 import { CalamityTheme } from "../sound/CalamityTheme";
@@ -94,7 +94,7 @@ export class BundleBuilder {
     rmSync(this.resources, { recursive: true, force: true });
     rmSync(this.scenesDir, { recursive: true, force: true });
     const layoutsDir = this.options.layoutsDir ?? DEFAULT_LAYOUTS;
-    await Promise.all([this.sprites(), this.images(), this.sounds(), this.skeletons("decor", DecorSkeletons.specs()), this.skeletons("calamity", CalamitySkeletons.specs()), this.clip(LightningClip.spec())]);
+    await Promise.all([this.sprites(), this.images(), this.sounds(), this.skeletons("decor", DecorSkeletons.designs()), this.skeletons("calamity", CalamitySkeletons.designs()), this.clip(LightningClip.design())]);
     this.sortFolders();
     const prefabs = await LayoutSources.modules(join(layoutsDir, "prefabs"));
     for (const prefab of prefabs) this.add("prefab", { name: prefab.name, type: "prefab", file: `prefab/${prefab.name}.json` }, JSON.stringify(prefab.layout));
@@ -154,43 +154,43 @@ export class BundleBuilder {
   }
 
   /** Skeletons that share one picture sheet. */
-  private async skeletons(sheet: string, specs: readonly SkeletonSpec[]): Promise<void> {
-    const pictures = specs.flatMap((spec) => spec.parts.map((part) => ({ ...part, name: `${spec.name}.${part.name}` })));
+  private async skeletons(sheet: string, designs: readonly SkeletonDesign[]): Promise<void> {
+    const pictures = designs.flatMap((design) => design.parts.map((part) => ({ ...part, name: `${design.name}.${part.name}` })));
     const pages = await PictureSheet.build(pictures);
     if (pages.length !== 1) throw new Error(`the skeleton sheet "${sheet}" does not fit one picture`);
     const page = pages[0]!;
     this.addFile("texture/spine", `texture/spine/${sheet}.png`, page.png);
-    for (const spec of specs) {
+    for (const design of designs) {
       const parts: SkeletonData["parts"] = {};
-      for (const part of spec.parts) {
-        const p = page.placements.get(`${spec.name}.${part.name}`)!;
+      for (const part of design.parts) {
+        const p = page.placements.get(`${design.name}.${part.name}`)!;
         parts[part.name] = { x: p.x, y: p.y, width: p.width, height: p.height };
       }
-      const data: SkeletonData = { name: spec.name, image: `${sheet}.png`, parts, slots: spec.slots, skins: { default: {}, ...spec.skins }, animations: spec.animations };
-      this.provided.skeleton.add(spec.name);
-      this.add("texture/spine", { name: spec.name, type: "skeleton", file: `texture/spine/${spec.name}.json` }, JSON.stringify(data));
+      const data: SkeletonData = { name: design.name, image: `${sheet}.png`, parts, slots: design.slots, skins: { default: {}, ...design.skins }, animations: design.animations };
+      this.provided.skeleton.add(design.name);
+      this.add("texture/spine", { name: design.name, type: "skeleton", file: `texture/spine/${design.name}.json` }, JSON.stringify(data));
     }
   }
 
-  private async clip(spec: ClipSpec): Promise<void> {
-    const pages = await PictureSheet.build(spec.frames);
-    if (pages.length !== 1) throw new Error(`the frames of clip "${spec.name}" do not fit one picture`);
+  private async clip(design: ClipDesign): Promise<void> {
+    const pages = await PictureSheet.build(design.frames);
+    if (pages.length !== 1) throw new Error(`the frames of clip "${design.name}" do not fit one picture`);
     const page = pages[0]!;
-    const frames = spec.frames.map((f) => {
+    const frames = design.frames.map((f) => {
       const p = page.placements.get(f.name)!;
       return { x: p.x, y: p.y, width: p.width, height: p.height };
     });
-    const data: ClipData = { name: spec.name, image: `${spec.name}.png`, fps: spec.fps, loop: spec.loop, frames };
-    this.provided.clip.add(spec.name);
-    this.add("texture/anim", { name: spec.name, type: "clip", file: `texture/anim/${spec.name}.json` }, JSON.stringify(data));
-    this.addFile("texture/anim", `texture/anim/${spec.name}.png`, page.png);
+    const data: ClipData = { name: design.name, image: `${design.name}.png`, fps: design.fps, loop: design.loop, frames };
+    this.provided.clip.add(design.name);
+    this.add("texture/anim", { name: design.name, type: "clip", file: `texture/anim/${design.name}.json` }, JSON.stringify(data));
+    this.addFile("texture/anim", `texture/anim/${design.name}.png`, page.png);
   }
 
   /** Generators finish in any order; the manifest lists each folder in a fixed order. */
   private sortFolders(): void {
     const order = (entries: ManifestEntry[], names: readonly string[]) => entries.sort((a, b) => names.indexOf(a.name) - names.indexOf(b.name));
     order(this.folders["texture/sprite"], this.folders["texture/sprite"].map((e) => e.name).sort((a, b) => BundleBuilder.spriteRank(a) - BundleBuilder.spriteRank(b) || (a < b ? -1 : 1)));
-    order(this.folders["texture/spine"], [...DecorSkeletons.specs(), ...CalamitySkeletons.specs()].map((s) => s.name));
+    order(this.folders["texture/spine"], [...DecorSkeletons.designs(), ...CalamitySkeletons.designs()].map((s) => s.name));
     order(this.folders.sound, SOUNDS.map((s) => s.name));
   }
 

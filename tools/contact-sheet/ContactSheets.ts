@@ -49,8 +49,8 @@ export const ContactSheets = {
     for (const { file, data } of bundle.skeletons()) {
       const sheet = bundle.pictureOf(file, data.image);
       const parts = new Map(Object.entries(data.parts).map(([name, rect]) => [name, { uri: dataUri(BundleFiles.crop(sheet, rect)), w: rect.width, h: rect.height }]));
-      for (const [animation, spec] of Object.entries(data.animations)) {
-        for (const time of [0, spec.duration / 2, spec.duration]) {
+      for (const [animation, timing] of Object.entries(data.animations)) {
+        for (const time of [0, timing.duration / 2, timing.duration]) {
           const pose = SkeletonPose.at(data, animation, time);
           const size = 300;
           const body = pose

@@ -1,7 +1,7 @@
 import { SheetCatalogue, type CatalogueReport } from "./SheetCatalogue";
 import { SheetCell, SheetColours } from "./SheetCell";
 import { SheetLayout, type Band } from "./SheetLayout";
-import { SheetSections, type SectionSpec } from "./SheetSections";
+import { SheetSections, type SectionDesign } from "./SheetSections";
 import { AutomationHandle } from "../AutomationHandle";
 import { Drawing } from "../../engine/render/Drawing";
 import { Mask } from "../../engine/render/Mask";
@@ -192,7 +192,7 @@ export class ContactSheet extends Component {
     return { background, header, title, pageLabel, counts, sheet, view, content, bar, scroll };
   }
 
-  private buildBand(content: Node, band: Band, section: SectionSpec): Node {
+  private buildBand(content: Node, band: Band, section: SectionDesign): Node {
     const grid = section.grid;
     if (band.kind === "heading") {
       const heading = SheetCell.place(content, section.name, 0, band.top, CONTENT_WIDTH, band.height);
@@ -207,9 +207,9 @@ export class ContactSheet extends Component {
       return heading;
     }
     const row = SheetCell.place(content, `${section.name}-${band.first / grid.columns}`, 0, band.top, CONTENT_WIDTH, band.height);
-    section.cells.slice(band.first, band.first + band.count).forEach((spec, i) => {
-      const box = SheetCell.frame(row, grid, spec.name, spec.details, i * grid.width);
-      spec.fill(box, box.parent!);
+    section.cells.slice(band.first, band.first + band.count).forEach((cell, i) => {
+      const box = SheetCell.frame(row, grid, cell.name, cell.details, i * grid.width);
+      cell.fill(box, box.parent!);
     });
     return row;
   }

@@ -6,18 +6,18 @@ import type { Node } from "../../engine/scene/Node";
 import type { SpriteFrame } from "../../engine/render/SpriteFrame";
 
 /** One cell to build: its name, the lines under it, and what fills its picture box. */
-export interface CellSpec {
+export interface CellDesign {
   readonly name: string;
   readonly details: readonly string[];
   readonly fill: (box: Node, cell: Node) => void;
 }
 
 /** A section of the sheet: a node name, its heading, its grid and its cells. */
-export interface SectionSpec {
+export interface SectionDesign {
   readonly name: string;
   readonly title: string;
   readonly grid: CellGrid;
-  readonly cells: readonly CellSpec[];
+  readonly cells: readonly CellDesign[];
 }
 
 const size = (frame: SpriteFrame): string => `${frame.width} × ${frame.height}`;
@@ -32,8 +32,8 @@ export class SheetSections {
     return `${count} ${count === 1 ? word : words}`;
   }
 
-  static of(load: BundleLoad): SectionSpec[] {
-    const sections: SectionSpec[] = load.atlases.map((atlas) => ({
+  static of(load: BundleLoad): SectionDesign[] {
+    const sections: SectionDesign[] = load.atlases.map((atlas) => ({
       name: atlas.name,
       title: `${atlas.name} · ${SheetSections.count(atlas.frames().length, "frame")} · page ${atlas.texture.width} × ${atlas.texture.height}`,
       grid: SheetLayout.SMALL,
@@ -75,7 +75,7 @@ export class SheetSections {
     return sections;
   }
 
-  private static pictureCell(frame: SpriteFrame, details: readonly string[]): CellSpec {
+  private static pictureCell(frame: SpriteFrame, details: readonly string[]): CellDesign {
     return {
       name: frame.name,
       details,

@@ -2,7 +2,7 @@ import type { Picture } from "../art/Picture";
 import type { SkeletonAnimation, SlotSetup } from "../bundle/BundleFormats";
 
 /** A skeleton before packing: its parts as pictures (by part name), its slots, skins and animations. */
-export interface SkeletonSpec {
+export interface SkeletonDesign {
   readonly name: string;
   readonly parts: readonly Picture[];
   readonly slots: readonly SlotSetup[];
@@ -11,7 +11,7 @@ export interface SkeletonSpec {
 }
 
 /** A frame clip before packing: its frames as pictures, in order. */
-export interface ClipSpec {
+export interface ClipDesign {
   readonly name: string;
   readonly fps: number;
   readonly loop: boolean;
