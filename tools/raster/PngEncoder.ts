@@ -1,18 +1,10 @@
 import { deflateSync } from "node:zlib";
 import { PNG } from "pngjs";
+import { PngEncoder as ChunkChecksum } from "../../src/engine/platform/png/PngEncoder";
 import type { IndexedImage } from "./PaletteQuantizer";
 import type { RgbaImage } from "./RgbaImage";
 
 const SIGNATURE = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n += 1) {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
 
 /** Encodes pictures as PNG at the strongest deflate level: true colour (opaque pictures drop alpha) or indexed. */
 export const PngEncoder = {
@@ -75,14 +67,8 @@ export const PngEncoder = {
     head.writeUInt32BE(data.length, 0);
     head.write(type, 4, "ascii");
     const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(PngEncoder.crc(Buffer.concat([head.subarray(4), data])), 0);
+    crc.writeUInt32BE(ChunkChecksum.crc32(Buffer.concat([head.subarray(4), data])), 0);
     return Buffer.concat([head, data, crc]);
-  },
-
-  crc(bytes: Buffer): number {
-    let c = 0xffffffff;
-    for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 255]! ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
   },
 
   decode(bytes: Buffer): { width: number; height: number; data: Buffer } {
