@@ -21,10 +21,8 @@ interface LoadingFrame {
   readonly fill: number;
 }
 
-type DemoWindow = Window & {
-  __game?: { demo?(kind: string, style?: number): boolean; query(path: string): { text: string | null; rect: { width: number } | null } };
-  __loading?: LoadingFrame[];
-};
+type DemoWindow = Window & { __loading?: LoadingFrame[] };
+type DemoCommands = { demo(kind: string, style?: number): boolean };
 
 describe("the application spine", () => {
   let server: TestServer;
@@ -34,7 +32,7 @@ describe("the application spine", () => {
 
   const settle = (ms = 700): Promise<void> => page.waitForTimeout(ms);
   const demo = (kind: string, style = 0): Promise<boolean> =>
-    page.evaluate(([k, s]) => (window as DemoWindow).__game?.demo?.(k, s) ?? false, [kind, style] as const);
+    page.evaluate(([k, s]) => (window.__game?.extension("demo") as DemoCommands | null)?.demo(k, s) ?? false, [kind, style] as const);
 
   beforeAll(async () => {
     server = await startGameServer();
@@ -59,7 +57,7 @@ describe("the application spine", () => {
           const last = frames.at(-1);
           if (!last || last.text !== text || last.fill !== fill) frames.push({ text, fill });
         }
-        if ((handle as { scene?(): string } | undefined)?.scene?.() !== "main") requestAnimationFrame(look);
+        if (handle?.scene() !== "main") requestAnimationFrame(look);
       };
       requestAnimationFrame(look);
     });

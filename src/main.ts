@@ -15,9 +15,6 @@ import { BrowserEditOverlay } from "./engine/widgets/BrowserEditOverlay";
 import { BrowserWebOverlay } from "./engine/widgets/BrowserWebOverlay";
 import { Overlays } from "./engine/widgets/Overlays";
 
-/** Set by the build: true only for builds made with RELEASE=1. */
-declare const __RELEASE__: boolean;
-
 function boot(): void {
   const element = document.getElementById("game");
   if (!(element instanceof HTMLCanvasElement)) throw new Error('the page has no <canvas id="game">');

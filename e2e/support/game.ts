@@ -1,32 +1,7 @@
 import type { Page } from "playwright-core";
+import type { NodeQuery } from "../../src/app/AutomationHandle";
 
-export interface NodeQuery {
-  exists: boolean;
-  visible: boolean;
-  text: string | null;
-  rect: { x: number; y: number; width: number; height: number } | null;
-}
-
-/** The development build's automation handle on `window.__game`. */
-export interface GameHandle {
-  scene(): string;
-  query(path: string): NodeQuery;
-  /** Names of a node's children in drawing order, or null when there is no such node. */
-  children(path: string): string[] | null;
-  /** Frames drawn so far. */
-  frames(): number;
-  /** Steps the engine `count` frames of `ms` and answers the frames drawn. */
-  step(ms: number, count: number): number;
-  /** A screen's own queries, registered under a name. */
-  extension(name: string): Record<string, (...args: never[]) => unknown> | null;
-  toasts?(): string[];
-}
-
-declare global {
-  interface Window {
-    __game?: GameHandle;
-  }
-}
+export type { NodeQuery };
 
 /** Reads what a player sees through the development build's automation handle. */
 export class GamePage {
@@ -72,7 +47,7 @@ export class GamePage {
   }
 
   async toasts(): Promise<string[]> {
-    return this.page.evaluate(() => window.__game?.toasts?.() ?? []);
+    return this.page.evaluate(() => window.__game?.toasts() ?? []);
   }
 
   async waitForToast(predicate: (texts: string[]) => boolean, timeout = 20_000): Promise<string[]> {

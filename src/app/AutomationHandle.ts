@@ -21,11 +21,15 @@ interface TextHolder {
   readonly plainText?: unknown;
 }
 
+declare global {
+  interface Window {
+    /** The automation handle of development builds. */
+    __game?: AutomationHandle;
+  }
+}
+
 /** The queries a development screen adds to the handle while it runs, as an object of methods. */
 export type HandleExtension = object;
-
-/** A page window carrying the handle (typed apart from the browser tests' own view of it). */
-type HandleWindow = { __game?: AutomationHandle };
 
 /**
  * The handle browser tests drive a development build through (`window.__game`): the running scene,
@@ -49,7 +53,7 @@ export class AutomationHandle {
   /** Puts a new handle on the page's window. */
   static install(target: Window): AutomationHandle {
     const handle = new AutomationHandle();
-    (target as unknown as HandleWindow).__game = handle;
+    target.__game = handle;
     return handle;
   }
 

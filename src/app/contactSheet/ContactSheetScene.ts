@@ -1,6 +1,3 @@
-/** Set by the build: true only for builds made with RELEASE=1. */
-declare const __RELEASE__: boolean;
-
 /**
  * The development contact sheet: every picture of the asset bundle with its name, drawn by the
  * engine, opened in development builds with `?scene=sprites` in the page address. Release builds

@@ -1,9 +1,6 @@
-/** Set by the build: true only for builds made with RELEASE=1. */
-declare const __RELEASE__: boolean;
-
 /**
  * The development demo of the UI spine, asked for with `?demo=spine` in the page address: once the
- * game runs, `window.__game.demo(kind, style?)` opens the page container with a sample page, the
+ * game runs, `window.__game.extension("demo").demo(kind, style?)` opens the page container with a sample page, the
  * confirmation box in a style, or toasts with icons. Release builds never load it.
  */
 export class SpineDemo {
@@ -14,7 +11,7 @@ export class SpineDemo {
     if (__RELEASE__) return;
     if (new URLSearchParams(window.location.search).get(SpineDemo.QUERY_KEY) !== SpineDemo.NAME) return;
     import("./SpineDemoKit")
-      .then(({ SpineDemoKit }) => SpineDemoKit.install(window))
+      .then(({ SpineDemoKit }) => SpineDemoKit.install())
       .catch((error: unknown) => console.error("[demo]", error));
   }
 }

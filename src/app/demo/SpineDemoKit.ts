@@ -5,12 +5,11 @@ import { Node } from "../../engine/scene/Node";
 import { ContainerBox } from "../../ui/ContainerBox";
 import { Warning } from "../../ui/Warning";
 import { StringUtil } from "../../util/StringUtil";
+import { AutomationHandle } from "../AutomationHandle";
 import { DemoViews } from "./DemoViews";
 
 /** What a demo command opens: "toast", "page" (with an adorn mode), "box" (with a style: −1, 0, 1 or 2), "close". */
 export type DemoKind = "toast" | "page" | "box" | "close";
-
-type DemoWindow = Window & { __game?: { demo?: (kind: DemoKind, style?: number) => boolean } };
 
 /**
  * Opens the UI spine's pieces on command, on the running scene: the page container with a page of
@@ -20,15 +19,10 @@ export class SpineDemoKit {
   private container: ContainerBox | null = null;
   private box: Warning | null = null;
 
-  /** Adds `demo(kind, style?)` to the automation handle of the page. */
-  static install(target: Window): void {
-    const handle = (target as DemoWindow).__game;
-    if (!handle) {
-      console.warn("[demo] no automation handle on this page");
-      return;
-    }
+  /** Registers `demo(kind, style?)` with the automation handle, as `__game.extension("demo")`. */
+  static install(): void {
     const kit = new SpineDemoKit();
-    handle.demo = (kind, style) => kit.run(kind, style ?? 0);
+    AutomationHandle.extend("demo", { demo: (kind: DemoKind, style?: number) => kit.run(kind, style ?? 0) });
   }
 
   /** True when the command was carried out. */

@@ -1,6 +1,3 @@
-/** Set by the build: true only for builds made with RELEASE=1. */
-declare const __RELEASE__: boolean;
-
 /**
  * The development gallery: one screen showing every kind of component the engine draws, opened in
  * development builds with `?scene=gallery` in the page address. Release builds never open it, and its
