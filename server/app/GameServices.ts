@@ -8,6 +8,8 @@ import type { LoginService } from "../game/LoginService";
 import type { ProfileService } from "../game/ProfileService";
 import type { SessionService } from "../game/SessionService";
 import type { ShopService } from "../game/ShopService";
+import type { ContractService } from "../game/ContractService";
+import type { PrivilegeBonuses } from "../game/PrivilegeBonuses";
 import type { GameStore } from "../store/GameStore";
 import type { ServerSettings } from "./ServerSettings";
 
@@ -22,6 +24,9 @@ export interface GameServices {
   readonly login: LoginService;
   readonly farm: FarmService;
   readonly shop: ShopService;
+  readonly contracts: ContractService;
+  /** Contract privileges paid on received gifts. */
+  readonly privileges: PrivilegeBonuses;
   readonly profile: ProfileService;
   readonly identity: IdentityService;
   readonly uploads: AvatarUploads;

@@ -11,6 +11,7 @@ import { allowCrossOrigin } from "../http/crossOrigin";
 import { refusal } from "../http/Envelope";
 import { acceptJsonBodies } from "../http/jsonBody";
 import { accountRoutes } from "../routes/accountRoutes";
+import { contractRoutes } from "../routes/contractRoutes";
 import { devRoutes } from "../routes/devRoutes";
 import { farmRoutes } from "../routes/farmRoutes";
 import { identityRoutes } from "../routes/identityRoutes";
@@ -64,6 +65,7 @@ export async function buildApp(services: GameServices, tools: AppTools): Promise
   shopRoutes(router, services);
   profileRoutes(router, services);
   identityRoutes(router, services);
+  contractRoutes(router, services);
   if (tools.outbox) await devRoutes(app, services, tools.outbox, tools.saveClock);
   await siteRoutes(app, settings.clientDir, join(settings.dataDir, "uploads"));
   return app;

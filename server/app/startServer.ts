@@ -14,6 +14,8 @@ import { ProfileService } from "../game/ProfileService";
 import { SecretCodes } from "../game/SecretCodes";
 import { SessionService } from "../game/SessionService";
 import { ShopService } from "../game/ShopService";
+import { ContractService } from "../game/ContractService";
+import { PrivilegeBonuses } from "../game/PrivilegeBonuses";
 import type { GameStore } from "../store/GameStore";
 import { SqliteStore } from "../store/sqlite/SqliteStore";
 import { buildApp } from "./buildApp";
@@ -102,6 +104,8 @@ function makeServices(settings: ServerSettings, store: GameStore, clock: GameClo
     login,
     farm: new FarmService(store, economy, views),
     shop: new ShopService(store, economy, views),
+    contracts: new ContractService(store, economy, views),
+    privileges: new PrivilegeBonuses(dates, economy.privilegeDailyCap),
     profile: new ProfileService(store, economy, views, uploads),
     identity: new IdentityService(store, economy),
     uploads,

@@ -6,6 +6,9 @@ export const AssetEvent = {
   BUY_SEEDS: 4,
   SELL_CROPS: 5,
   UPDATE_PROFILE: 8,
+  PRIVILEGE_BONUS: 14,
+  BECOME_SHOPKEEPER: 17,
+  CONTRACT_REFUND: 18,
 } as const;
 
 export const ASSET_EVENT_LABELS: readonly { readonly key: number; readonly value: string }[] = [

@@ -36,6 +36,12 @@ export interface EconomyRules {
   readonly exchange: number;
   readonly contractCost: number;
   readonly contractMaxNum: number;
+  /** Share of the price a shopkeeper gets back on ending the contract, in percent. */
+  readonly contractRefundPercent: number;
+  /** Waiters one shopkeeper may have. */
+  readonly waiterSlots: number;
+  /** Most `xiancao` one player receives from privilege bonuses per game day. */
+  readonly privilegeDailyCap: number;
   /** Game minutes a face-verification order stays usable. */
   readonly faceOrderMinutes: number;
 }
@@ -62,6 +68,9 @@ const DEFAULTS: EconomyRules = {
   exchange: 100,
   contractCost: 100,
   contractMaxNum: 50,
+  contractRefundPercent: 100,
+  waiterSlots: 4,
+  privilegeDailyCap: 80,
   faceOrderMinutes: 30,
 };
 
@@ -82,6 +91,11 @@ function check(rules: EconomyRules): void {
     if (!Number.isInteger(seed.num) || seed.num < 1) fail("starterSeeds counts must be whole numbers ≥ 1");
   }
   if (rules.startingLingye < 0 || rules.startingXiancao < 0) fail("starting balances must not be negative");
+  if (!Number.isInteger(rules.contractRefundPercent) || rules.contractRefundPercent < 0 || rules.contractRefundPercent > 100) {
+    fail("contractRefundPercent must be a whole number within 0 and 100");
+  }
+  if (!Number.isInteger(rules.waiterSlots) || rules.waiterSlots < 0) fail("waiterSlots must be a whole number ≥ 0");
+  if (rules.privilegeDailyCap < 0) fail("privilegeDailyCap must not be negative");
   if (!Number.isInteger(rules.harvestNum) || rules.harvestNum < 1) fail("harvestNum must be a whole number ≥ 1");
 }
 

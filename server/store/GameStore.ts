@@ -119,6 +119,19 @@ export interface UploadRecord {
   readonly createdAt: number;
 }
 
+/** A shopkeeper's contract: what it cost and when it began. */
+export interface ContractRecord {
+  readonly playerId: number;
+  /** Hundredths of `xiancao` paid for it. */
+  readonly paid: number;
+  readonly startedAt: number;
+}
+
+export interface ShopkeeperRow {
+  readonly player: PlayerRecord;
+  readonly waiterNum: number;
+}
+
 export interface PlayerRepository {
   byId(id: number): Promise<PlayerRecord | undefined>;
   byPhone(phone: string): Promise<PlayerRecord | undefined>;
@@ -153,7 +166,26 @@ export interface BackpackRepository {
 
 export interface AssetRepository {
   record(movement: AssetMovement): Promise<void>;
+  /** Hundredths of income of one event kind the player received from `since` on. */
+  incomeSince(playerId: number, currency: Currency, event: number, since: number): Promise<number>;
   listOf(playerId: number, currency: Currency, limit: number): Promise<AssetMovement[]>;
+}
+
+/**
+ * The shopkeeper and waiter relationship. A shopkeeper holds a contract; a waiter serves one
+ * shopkeeper (the player's `waiterPid`). Ending a contract releases every waiter of it.
+ */
+export interface ContractRepository {
+  of(playerId: number): Promise<ContractRecord | undefined>;
+  begin(contract: ContractRecord): Promise<void>;
+  /** Ends the contract and releases its waiters; yields the contract that ended, if there was one. */
+  end(playerId: number): Promise<ContractRecord | undefined>;
+  /** Every shopkeeper with their number of waiters, in the order their contracts began. */
+  shopkeepers(): Promise<ShopkeeperRow[]>;
+  /** The shopkeeper's waiters in the order they were assigned. */
+  waitersOf(shopkeeperId: number): Promise<PlayerRecord[]>;
+  assignWaiter(waiterId: number, shopkeeperId: number, at: number): Promise<void>;
+  releaseWaiter(waiterId: number): Promise<void>;
 }
 
 export interface SessionRepository {
@@ -195,6 +227,7 @@ export interface StoreTx {
   readonly plots: PlotRepository;
   readonly backpack: BackpackRepository;
   readonly assets: AssetRepository;
+  readonly contracts: ContractRepository;
   readonly sessions: SessionRepository;
   readonly loginCodes: LoginCodeRepository;
   readonly faceOrders: FaceOrderRepository;

@@ -43,6 +43,7 @@ export class LatentStore implements GameStore {
       plots: latent(tx.plots),
       backpack: latent(tx.backpack),
       assets: latent(tx.assets),
+      contracts: latent(tx.contracts),
       sessions: latent(tx.sessions),
       loginCodes: latent(tx.loginCodes),
       faceOrders: latent(tx.faceOrders),

@@ -29,6 +29,16 @@ export class SqliteAssets implements AssetRepository {
       );
   }
 
+  async incomeSince(playerId: number, currency: Currency, event: number, since: number): Promise<number> {
+    const row = this.sql
+      .get(
+        `SELECT COALESCE(SUM(amount), 0) AS total FROM asset_records
+         WHERE player_id = ? AND event = ? AND created_at >= ? AND currency = ? AND direction = 1`,
+      )
+      .get(playerId, event, since, currency) as { total: number };
+    return row.total;
+  }
+
   async listOf(playerId: number, currency: Currency, limit: number): Promise<AssetMovement[]> {
     const rows = this.sql
       .get("SELECT * FROM asset_records WHERE player_id = ? AND currency = ? ORDER BY id DESC LIMIT ?")

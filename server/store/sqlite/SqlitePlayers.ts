@@ -1,7 +1,7 @@
 import type { StatementCache } from "./StatementCache";
 import type { Currency, NewPlayer, PlayerPatch, PlayerRecord, PlayerRepository } from "../GameStore";
 
-interface PlayerRow {
+export interface PlayerRow {
   id: number;
   phone: string;
   nickname: string;
@@ -28,7 +28,8 @@ const COLUMNS: Record<keyof PlayerPatch, string> = {
 
 const BALANCE_COLUMNS: Record<Currency, string> = { lingye: "lingye", xiancao: "xiancao" };
 
-function toRecord(row: PlayerRow): PlayerRecord {
+/** A players row as the store's record. */
+export function toPlayerRecord(row: PlayerRow): PlayerRecord {
   return {
     id: row.id,
     phone: row.phone,
@@ -51,12 +52,12 @@ export class SqlitePlayers implements PlayerRepository {
 
   async byId(id: number): Promise<PlayerRecord | undefined> {
     const row = this.sql.get("SELECT * FROM players WHERE id = ?").get(id) as PlayerRow | undefined;
-    return row && toRecord(row);
+    return row && toPlayerRecord(row);
   }
 
   async byPhone(phone: string): Promise<PlayerRecord | undefined> {
     const row = this.sql.get("SELECT * FROM players WHERE phone = ?").get(phone) as PlayerRow | undefined;
-    return row && toRecord(row);
+    return row && toPlayerRecord(row);
   }
 
   async nicknameTaken(nickname: string, exceptId: number): Promise<boolean> {
@@ -70,7 +71,7 @@ export class SqlitePlayers implements PlayerRepository {
          VALUES (?, ?, ?, ?, ?, ?) RETURNING *`,
       )
       .get(player.phone, player.nickname, player.lingye, player.xiancao, player.platform, player.createdAt) as PlayerRow;
-    return toRecord(row);
+    return toPlayerRecord(row);
   }
 
   async update(id: number, patch: PlayerPatch): Promise<void> {
@@ -89,7 +90,7 @@ export class SqlitePlayers implements PlayerRepository {
     const row = this.sql
       .get(`UPDATE players SET ${column} = ${column} + ? WHERE id = ? AND ${column} + ? >= 0 RETURNING *`)
       .get(delta, id, delta) as PlayerRow | undefined;
-    return row && toRecord(row);
+    return row && toPlayerRecord(row);
   }
 
   async countShopkeepers(): Promise<number> {

@@ -6,6 +6,7 @@ import { TransactionLock } from "../TransactionLock";
 import { MIGRATIONS } from "./migrations";
 import { SqliteAssets } from "./SqliteAssets";
 import { SqliteBackpack } from "./SqliteBackpack";
+import { SqliteContracts } from "./SqliteContracts";
 import { SqliteFaceOrders } from "./SqliteFaceOrders";
 import { SqliteLoginCodes } from "./SqliteLoginCodes";
 import { SqliteMeta } from "./SqliteMeta";
@@ -30,6 +31,7 @@ export class SqliteStore implements GameStore {
       plots: new SqlitePlots(sql),
       backpack: new SqliteBackpack(sql),
       assets: new SqliteAssets(sql),
+      contracts: new SqliteContracts(sql),
       sessions: new SqliteSessions(sql),
       loginCodes: new SqliteLoginCodes(sql),
       faceOrders: new SqliteFaceOrders(sql),

@@ -104,4 +104,14 @@ export const MIGRATIONS: readonly string[] = [
     value TEXT NOT NULL
   );
   `,
+  `
+  CREATE TABLE contracts (
+    player_id INTEGER PRIMARY KEY REFERENCES players (id),
+    paid INTEGER NOT NULL CHECK (paid >= 0),
+    started_at INTEGER NOT NULL
+  );
+  ALTER TABLE players ADD COLUMN waiter_since INTEGER NOT NULL DEFAULT 0;
+  CREATE INDEX players_waiter ON players (waiter_pid) WHERE waiter_pid <> 0;
+  CREATE INDEX asset_records_event_day ON asset_records (player_id, event, created_at);
+  `,
 ];
