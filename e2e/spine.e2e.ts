@@ -107,6 +107,28 @@ describe("the application spine", () => {
     await game.waitForHidden("Canvas/container");
   });
 
+  it("opens the drop-down and steps the quantity on the controls page, each answer toasted", async () => {
+    const PAGE = `${WINDOW}/clip/demo`;
+    expect(await demo("controls")).toBe(true);
+    await settle();
+    expect((await game.query(`${PAGE}/comboList/bar/txt`)).text).toBe("全部");
+    expect((await game.query(`${PAGE}/count/txt`)).text).toBe("5");
+    await screenshot(page, "spine-controls");
+    await game.click(`${PAGE}/comboList/bar`);
+    await settle(500);
+    await screenshot(page, "spine-controls-open");
+    // The holder's first option node is the owner's last option, the lowest of the list.
+    expect((await game.query(`${PAGE}/comboList/window/list/comboItem/txt`)).text).toBe("作物");
+    await game.click(`${PAGE}/comboList/window/list/comboItem`);
+    await game.waitForToast((texts) => texts.includes("筛选 作物"));
+    expect((await game.query(`${PAGE}/comboList/bar/txt`)).text).toBe("作物");
+    await game.click(`${PAGE}/count/rbtn`);
+    await game.click(`${PAGE}/count/rbtn`);
+    await game.waitForToast((texts) => texts.includes("数量 15"));
+    await demo("close");
+    await game.waitForHidden("Canvas/container");
+  });
+
   it.each([
     [2, { frame: true, band: true, rules: false }],
     [1, { frame: true, band: false, rules: false }],

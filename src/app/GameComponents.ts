@@ -30,3 +30,5 @@ import "../ui/Head";
 import "../farm/Field";
 import "../farm/Money";
 import "../farm/Seed";
+import "../ui/ComboList";
+import "../ui/Count";

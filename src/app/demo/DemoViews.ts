@@ -2,7 +2,11 @@ import { CROP_KINDS } from "../../../content/cropKinds";
 import { Boot } from "../../core/Boot";
 import { Node } from "../../engine/scene/Node";
 import { Label } from "../../engine/text/Label";
+import { ComboList } from "../../ui/ComboList";
+import { Count } from "../../ui/Count";
 import { DisplayComponent } from "../../ui/DisplayComponent";
+import { EventType } from "../../core/EventType";
+import type { CEvent } from "../../core/CEvent";
 
 const INK = "#5b3a1e";
 const BROWN = "#7a4a1f";
@@ -58,6 +62,40 @@ export class DemoViews {
       cell.addChild(DemoViews.text("price", String(kind.sale), 24, BROWN, [10, -80]));
       page.addChild(cell);
     });
+    return page;
+  }
+
+  /**
+   * The trading screens' two input controls: a filter drop-down ("全部", "种子", "作物") over a goods
+   * page, and a quantity stepper (5 to 9990 in steps of 5); each choice and settled quantity is toasted.
+   */
+  static controlsPage(): Node {
+    const page = DemoViews.goodsPage();
+    const options = ["全部", "种子", "作物"];
+    const stepper = Boot.getInstance("count");
+    if (stepper) {
+      stepper.placeAt(140, 420);
+      stepper.getComponent(Count)?.setup(5, 9990, 5, 5);
+      stepper.on(EventType.UPDATE_COUNT, (event: CEvent) => Boot.popup.send(`数量 ${String(event.param[0])}`));
+      page.addChild(stepper);
+    }
+    const filter = Boot.getInstance("comboList");
+    if (filter) {
+      filter.placeAt(-200, 420);
+      page.addChild(filter);
+      const owner = {
+        onOption(option: DisplayComponent, chosen: boolean, byUser: boolean): void {
+          const text = String(option.data);
+          const label = option.node.find("txt")?.getComponent(Label);
+          if (label) label.text = text;
+          const sign = option.node.find("sign");
+          if (sign) sign.active = chosen;
+          if (chosen && byUser) Boot.popup.send(`筛选 ${text}`);
+        },
+      };
+      filter.getComponent(ComboList)?.setData(options, owner.onOption, owner, 0);
+    }
+    page.child("caption")?.destroy();
     return page;
   }
 

@@ -8,8 +8,8 @@ import { StringUtil } from "../../util/StringUtil";
 import { AutomationHandle } from "../AutomationHandle";
 import { DemoViews } from "./DemoViews";
 
-/** What a demo command opens: "toast", "page" (with an adorn mode), "box" (with a style: −1, 0, 1 or 2), "close". */
-export type DemoKind = "toast" | "page" | "box" | "close";
+/** What a demo command opens: "toast", "page" (with an adorn mode), "controls" (drop-down and stepper), "box" (with a style: −1, 0, 1 or 2), "close". */
+export type DemoKind = "toast" | "page" | "controls" | "box" | "close";
 
 /**
  * Opens the UI spine's pieces on command, on the running scene: the page container with a page of
@@ -35,6 +35,9 @@ export class SpineDemoKit {
       case "page":
         this.page(style);
         return true;
+      case "controls":
+        this.openPage("背 包", DemoViews.controlsPage(), 0);
+        return true;
       case "box":
         return this.openBox(style);
       case "close":
@@ -51,9 +54,13 @@ export class SpineDemoKit {
   }
 
   private page(adorn: number): void {
+    this.openPage(adorn === 1 ? "交易所" : "背 包", DemoViews.goodsPage(), adorn);
+  }
+
+  private openPage(title: string, page: Node, adorn: number): void {
     this.container ??= new Node("container").addComponent(ContainerBox);
     Boot.stage?.addChild(this.container.node);
-    this.container.open(adorn === 1 ? "交易所" : "背 包", DemoViews.goodsPage(), adorn);
+    this.container.open(title, page, adorn);
   }
 
   private openBox(style: number): boolean {

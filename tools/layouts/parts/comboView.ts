@@ -1,0 +1,60 @@
+import { button, component, label, node, ref, sprite, type LayoutNode, type NodeOptions } from "../../layout/LayoutBuilder";
+
+const INK = "#5b3a1e";
+
+/** Size of the drop-down's bar and of each of its options. */
+export const COMBO_WIDTH = 200;
+export const COMBO_BAR_HEIGHT = 56;
+export const COMBO_ITEM_HEIGHT = 52;
+
+/**
+ * The drop-down list (`ComboList`) for any prefab: the bar "bar" with the current choice "bar/txt" and
+ * the arrow "bar/triangle", and under the bar the clipping window "window" holding the options
+ * "window/list". The window and the holder stand on their bottom edge, so the options, stacked upward
+ * from the holder's origin, slide down into the window from above it. The options are made from the
+ * prefab "comboItem". Put the drop-down after the nodes its open list covers.
+ */
+export function comboView(name: string, options: Pick<NodeOptions, "at" | "active"> = {}, width = COMBO_WIDTH): LayoutNode {
+  return node(
+    name,
+    {
+      ...options,
+      size: [width, COMBO_BAR_HEIGHT],
+      components: [
+        component("ComboList", {
+          item: ref.prefab("comboItem"),
+          mask: ref.component("window", "Drawing"),
+          list: ref.component("window/list", "DisplayComponent"),
+          text: ref.component("bar/txt", "Label"),
+          btn: ref.component("bar", "Button"),
+          triangle: ref.component("bar/triangle", "DisplayComponent"),
+        }),
+      ],
+    },
+    [
+      node("window", { at: [0, -COMBO_BAR_HEIGHT / 2], size: [width, 0], anchor: [0.5, 0], components: [component("Drawing"), component("Mask", { shape: "drawing" })] }, [
+        node("list", { size: [width, 0], anchor: [0.5, 0], components: [component("DisplayComponent")] }),
+      ]),
+      node("bar", { size: [width, COMBO_BAR_HEIGHT], components: [sprite("input_bg", { sizing: "custom", stretch: "sliced" }), button({ pressEffect: "none" })] }, [
+        node("txt", { at: [-14, 0], size: [width - 64, 40], components: [label("", { fontSize: 26, colourHex: INK, overflow: "shrink" })] }),
+        // The arrow picture points down; its holder starts flipped (y scale −1, closed), so the
+        // picture inside is flipped once more to point down while the list is closed.
+        node("triangle", { at: [width / 2 - 26, 0], size: [32, 24], scale: [1, -1], components: [component("DisplayComponent")] }, [
+          node("img", { size: [32, 24], scale: [1, -1], components: [sprite("arrow_down", { sizing: "custom" })] }),
+        ]),
+      ]),
+    ],
+  );
+}
+
+/** One option of the drop-down: a button row with its text "txt" and the chosen mark "sign". */
+export function comboItem(width = COMBO_WIDTH): LayoutNode {
+  return node(
+    "comboItem",
+    { size: [width, COMBO_ITEM_HEIGHT], components: [sprite("item_bg", { sizing: "custom", stretch: "sliced" }), button({ disabledOpacity: 1 }), component("DisplayComponent")] },
+    [
+      node("txt", { at: [-10, 0], size: [width - 70, 36], components: [label("", { fontSize: 24, colourHex: INK, overflow: "shrink" })] }),
+      node("sign", { at: [width / 2 - 26, 0], size: [30, 30], active: false, components: [sprite("ok", { sizing: "custom" })] }),
+    ],
+  );
+}
