@@ -40,6 +40,15 @@ export class ContainerBox extends DisplayComponent {
     share: { prefab: "friend", title: "邀请关系", adorn: 0 },
   };
 
+  /** The page container that holds `node`, found up its parents; null when it is in none. */
+  static holding(node: Node): ContainerBox | null {
+    for (let at: Node | null = node; at; at = at.parent) {
+      const box = at.getComponent(ContainerBox);
+      if (box) return box;
+    }
+    return null;
+  }
+
   /** Seconds of the opening animation. */
   static readonly OPEN_TIME = 0.3;
 

@@ -1,0 +1,55 @@
+import { Boot } from "../core/Boot";
+import { ComponentRegistry } from "../engine/scene/ComponentRegistry";
+import { NetWork } from "../net/NetWork";
+import { DisplayComponent } from "../ui/DisplayComponent";
+import { BossItem } from "./BossItem";
+import type { MerchantVO } from "./ContractVO";
+import type { Node } from "../engine/scene/Node";
+
+/** Height of the list's content while it is empty or being fetched. */
+const EMPTY_HEIGHT = 800;
+const ROW_HEIGHT = 104;
+
+/** The merchant directory: one row per shopkeeper, fetched once when the page starts. */
+export class Boss extends DisplayComponent {
+  /** Vertical gap between rows. */
+  space = 20;
+  /** Set while the list is being fetched. */
+  isLock = false;
+
+  private content!: Node;
+
+  override onLoaded(): void {
+    const content = this.node.find("list/view/content");
+    if (!content) throw new Error('[Boss] the prefab has no "list/view/content"');
+    this.content = content;
+  }
+
+  override onStarted(): void {
+    super.onStarted();
+    void this.refresh();
+  }
+
+  /** (Re)builds the directory from the server's list of shopkeepers. */
+  async refresh(): Promise<void> {
+    if (this.isLock) return;
+    this.isLock = true;
+    this.content.destroyChildren();
+    this.content.height = EMPTY_HEIGHT;
+    const merchants = await NetWork.request<MerchantVO[]>(1, "api/user/merchant_list");
+    this.isLock = false;
+    if (!merchants || !Array.isArray(merchants) || merchants.length === 0 || !this.node.alive) return;
+    let y = -ROW_HEIGHT / 2;
+    for (const merchant of merchants) {
+      const row = Boot.getInstance("manager");
+      if (!row) break;
+      this.content.addChild(row);
+      row.y = y;
+      y -= this.space + ROW_HEIGHT;
+      row.ensureComponent(BossItem).setData(merchant);
+    }
+    this.content.height = Math.abs(y);
+  }
+}
+
+ComponentRegistry.register("Boss", Boss);

@@ -1,0 +1,63 @@
+import { Boot } from "../core/Boot";
+import { ComponentRegistry } from "../engine/scene/ComponentRegistry";
+import { Label } from "../engine/text/Label";
+import { NetWork } from "../net/NetWork";
+import { DisplayComponent } from "../ui/DisplayComponent";
+import { Head } from "../ui/Head";
+import { Boss_item_xiaoer } from "./Boss_item_xiaoer";
+import type { MerchantVO, WaiterListVO } from "./ContractVO";
+
+/** Characters of a nickname the directory shows. */
+const NICKNAME_CHARS = 6;
+
+/** One shopkeeper of the merchant directory; its button opens the pop-up of their waiters. */
+export class BossItem extends DisplayComponent {
+  override data: MerchantVO | null = null;
+
+  private head!: Head;
+  private txt!: Label;
+  private num!: Label;
+
+  override onLoaded(): void {
+    const part = (path: string): Label => {
+      const node = this.node.find(path);
+      if (!node) throw new Error(`[BossItem] the prefab has no "${path}"`);
+      return node.ensureComponent(Label);
+    };
+    const head = this.node.find("head")?.getComponent(Head);
+    if (!head) throw new Error('[BossItem] the prefab has no "head" avatar');
+    this.head = head;
+    this.txt = part("txt");
+    this.num = part("num");
+    this.head.sameScale = 0.7;
+    this.head.setData();
+  }
+
+  setData(entry: MerchantVO): void {
+    this.data = entry;
+    this.num.text = `${entry.waiter_num}人`;
+    this.txt.text = Array.from(String(entry.nickname ?? "")).slice(0, NICKNAME_CHARS).join("");
+    this.head.setData(entry.avatar ?? "");
+  }
+
+  /** Fetches this shopkeeper's waiters and shows them in a pop-up; none gives "暂无数据". */
+  async infoBtnHander(): Promise<void> {
+    Boot.playSound("click");
+    const entry = this.data;
+    if (!entry) return;
+    const answer = await NetWork.request<{ data?: Partial<WaiterListVO> }>(1, "api/user/my_waiter_list", { pid: entry.id }, true);
+    if (!answer) return;
+    const popup = Boot.getInstance("boss_item_xiaoer");
+    if (!popup) return;
+    const list = Array.isArray(answer.data?.list) ? answer.data.list : [];
+    if (list.length === 0) {
+      popup.destroy();
+      Boot.popup.send("暂无数据");
+      return;
+    }
+    popup.ensureComponent(Boss_item_xiaoer).data = list;
+    Boot.stage?.addChild(popup);
+  }
+}
+
+ComponentRegistry.register("BossItem", BossItem);

@@ -1,0 +1,23 @@
+import { component, label, node, ref, sprite } from "../../layout/LayoutBuilder";
+import { BROWN } from "../parts/contractParts";
+
+// The merchant directory ("Boss"), a page of the page container (650 x 960): the column heads on
+// their band, and the scroll view "list" whose content "list/view/content" holds one "manager" row
+// per shopkeeper, rows from the content's top edge down.
+
+const LIST_HEIGHT = 840;
+
+const heads = node("heads", { at: [0, 430], size: [630, 60], components: [sprite("band", { sizing: "custom", stretch: "sliced" })] }, [
+  node("head", { at: [-230, 0], components: [label("头像", { fontSize: 28, bold: true, colourHex: BROWN })] }),
+  node("nickname", { at: [-30, 0], components: [label("昵称", { fontSize: 28, bold: true, colourHex: BROWN })] }),
+  node("count", { at: [200, 0], components: [label("小二人数", { fontSize: 28, bold: true, colourHex: BROWN })] }),
+]);
+
+export const layout = node("boss", { size: [650, 960], components: [component("Boss")] }, [
+  heads,
+  node("list", { at: [0, -30], size: [630, LIST_HEIGHT], components: [component("ScrollView", { vertical: true, horizontal: false, content: ref.node("list/view/content") })] }, [
+    node("view", { size: [630, LIST_HEIGHT], components: [component("Mask", { shape: "rect" })] }, [
+      node("content", { at: [0, LIST_HEIGHT / 2], size: [630, 800], anchor: [0.5, 1] }),
+    ]),
+  ]),
+]);
