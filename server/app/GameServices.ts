@@ -10,6 +10,8 @@ import type { SessionService } from "../game/SessionService";
 import type { ShopService } from "../game/ShopService";
 import type { ContractService } from "../game/ContractService";
 import type { PrivilegeBonuses } from "../game/PrivilegeBonuses";
+import type { CalamityRound } from "../game/rounds/CalamityRound";
+import type { FortuneRound } from "../game/rounds/FortuneRound";
 import type { GameStore } from "../store/GameStore";
 import type { ServerSettings } from "./ServerSettings";
 
@@ -30,4 +32,6 @@ export interface GameServices {
   readonly profile: ProfileService;
   readonly identity: IdentityService;
   readonly uploads: AvatarUploads;
+  readonly fortune: FortuneRound;
+  readonly calamity: CalamityRound;
 }

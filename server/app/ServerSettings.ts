@@ -2,6 +2,7 @@ import { fileURLToPath } from "node:url";
 import { isAbsolute, join, resolve } from "node:path";
 import { Economy } from "../game/Economy";
 import type { EconomyRules } from "../game/Economy";
+import { RoundRules } from "../game/rounds/RoundRules";
 
 /** Everything the server reads at start. Environment variables map onto it (settingsFromEnv). */
 export interface ServerSettings {
@@ -37,10 +38,12 @@ export interface ServerSettings {
   /** Text of the notice page shown after sign-in ("" = no notice). */
   readonly notice: string;
   readonly economy: EconomyRules;
+  readonly rounds: RoundRules;
 }
 
-export type ServerSettingsInput = Partial<Omit<ServerSettings, "economy">> & {
+export type ServerSettingsInput = Partial<Omit<ServerSettings, "economy" | "rounds">> & {
   readonly economy?: Partial<EconomyRules>;
+  readonly rounds?: Partial<RoundRules>;
 };
 
 /** The repository root: paths in settings are relative to it. */
@@ -73,6 +76,7 @@ export function resolveSettings(input: ServerSettingsInput = {}): ServerSettings
     smsMaxAttempts: input.smsMaxAttempts ?? 5,
     notice: input.notice ?? "",
     economy: { ...Economy.DEFAULTS, ...input.economy },
+    rounds: { ...RoundRules.DEFAULTS, ...input.rounds },
   };
   checkSettings(settings);
   return settings;
@@ -101,4 +105,5 @@ function checkSettings(settings: ServerSettings): void {
     throw new Error(`Setting utcOffsetMinutes must be whole minutes within ±840, got ${settings.utcOffsetMinutes}`);
   }
   Economy.check(settings.economy);
+  RoundRules.check(settings.rounds);
 }

@@ -17,6 +17,7 @@ import { farmRoutes } from "../routes/farmRoutes";
 import { identityRoutes } from "../routes/identityRoutes";
 import { loginRoutes } from "../routes/loginRoutes";
 import { profileRoutes } from "../routes/profileRoutes";
+import { roundRoutes } from "../routes/roundRoutes";
 import { shopRoutes } from "../routes/shopRoutes";
 import { siteRoutes } from "../routes/siteRoutes";
 import type { GameServices } from "./GameServices";
@@ -66,6 +67,7 @@ export async function buildApp(services: GameServices, tools: AppTools): Promise
   profileRoutes(router, services);
   identityRoutes(router, services);
   contractRoutes(router, services);
+  roundRoutes(router, services);
   if (tools.outbox) await devRoutes(app, services, tools.outbox, tools.saveClock);
   await siteRoutes(app, settings.clientDir, join(settings.dataDir, "uploads"));
   return app;

@@ -51,8 +51,16 @@ export function settingsFromEnv(env: Env): ServerSettingsInput {
       ["startingLingye", number(env, "STARTING_LINGYE")],
     ].filter(([, value]) => value !== undefined),
   );
+  const rounds = Object.fromEntries(
+    [
+      ["fortuneSeconds", number(env, "FORTUNE_ROUND_SECONDS")],
+      ["calamitySeconds", number(env, "CALAMITY_ROUND_SECONDS")],
+      ["calamityResultSeconds", number(env, "CALAMITY_RESULT_SECONDS")],
+    ].filter(([, value]) => value !== undefined),
+  );
   return {
     ...Object.fromEntries(entries.filter(([, value]) => value !== undefined)),
     ...(Object.keys(economy).length > 0 ? { economy } : {}),
+    ...(Object.keys(rounds).length > 0 ? { rounds } : {}),
   };
 }

@@ -16,6 +16,9 @@ import { SessionService } from "../game/SessionService";
 import { ShopService } from "../game/ShopService";
 import { ContractService } from "../game/ContractService";
 import { PrivilegeBonuses } from "../game/PrivilegeBonuses";
+import { CalamityRound } from "../game/rounds/CalamityRound";
+import { FortuneRound } from "../game/rounds/FortuneRound";
+import { RoundTicker } from "../game/rounds/RoundTicker";
 import type { GameStore } from "../store/GameStore";
 import { SqliteStore } from "../store/sqlite/SqliteStore";
 import { buildApp } from "./buildApp";
@@ -62,6 +65,8 @@ export async function startServer(input: ServerSettingsInput = {}, options: Star
     await store.close();
     throw error;
   }
+  const ticker = new RoundTicker([services.fortune, services.calamity], log);
+  ticker.start();
   const address = app.server.address();
   const port = typeof address === "object" && address ? address.port : settings.port;
   let closed: Promise<void> | undefined;
@@ -71,6 +76,7 @@ export async function startServer(input: ServerSettingsInput = {}, options: Star
     settings,
     close: () => {
       closed ??= (async () => {
+        await ticker.stop();
         await app.close();
         await saveClock();
         await store.close();
@@ -109,6 +115,8 @@ function makeServices(settings: ServerSettings, store: GameStore, clock: GameClo
     profile: new ProfileService(store, economy, views, uploads),
     identity: new IdentityService(store, economy),
     uploads,
+    fortune: new FortuneRound(store, settings.rounds, clock, dates),
+    calamity: new CalamityRound(store, settings.rounds, clock, dates),
   };
 }
 

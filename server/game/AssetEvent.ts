@@ -9,6 +9,10 @@ export const AssetEvent = {
   PRIVILEGE_BONUS: 14,
   BECOME_SHOPKEEPER: 17,
   CONTRACT_REFUND: 18,
+  FORTUNE_STAKE: 19,
+  FORTUNE_REWARD: 20,
+  CALAMITY_STAKE: 21,
+  CALAMITY_REWARD: 22,
 } as const;
 
 export const ASSET_EVENT_LABELS: readonly { readonly key: number; readonly value: string }[] = [

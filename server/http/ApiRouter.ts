@@ -6,6 +6,7 @@ import { ClientVersion } from "./ClientVersion";
 import { SESSION_EXPIRED, VERSION_TOO_OLD, refusal, success } from "./Envelope";
 import type { Envelope } from "./Envelope";
 import { Params } from "./Params";
+import { WholeEnvelope } from "./WholeEnvelope";
 
 export interface AnonymousCall {
   readonly request: FastifyRequest;
@@ -78,7 +79,8 @@ export class ApiRouter {
         }
         const call = { request, params: Params.of(method === "GET" ? request.query : request.body), now: this.options.clock.now(), base };
         try {
-          return success(await handle(call));
+          const answer = await handle(call);
+          return answer instanceof WholeEnvelope ? { ...answer.fields, ...success(answer.data) } : success(answer);
         } catch (error) {
           if (error instanceof ApiError) return refusal(error.code, error.msg);
           throw error;

@@ -132,6 +132,90 @@ export interface ShopkeeperRow {
   readonly waiterNum: number;
 }
 
+/** The two wagering rounds: "luck" the fortune round, "world" the calamity round. */
+export type RoundKind = "luck" | "world";
+
+export interface RoundRecord {
+  readonly id: number;
+  readonly kind: RoundKind;
+  /** The round's number among the rounds of its kind, from 1. */
+  readonly period: number;
+  /** From when the round takes stakes. */
+  readonly startsAt: number;
+  /** The open time: stakes close, the draw is made and every stake settled. */
+  readonly openAt: number;
+  readonly settled: boolean;
+  /** The drawn crop id or realm id; 0 until drawn. */
+  readonly result: number;
+  /** Carried over from the round before (hundredths). */
+  readonly carryIn: number;
+  /** Stakes plus carry-over at the draw (hundredths); 0 until drawn. */
+  readonly pool: number;
+  /** Paid out at the draw (hundredths). */
+  readonly paid: number;
+  /** Players paid at the draw. */
+  readonly winners: number;
+  /** Left over at the draw for the next round (hundredths). */
+  readonly carryOut: number;
+}
+
+export interface NewRound {
+  readonly kind: RoundKind;
+  readonly period: number;
+  readonly startsAt: number;
+  readonly openAt: number;
+  readonly carryIn: number;
+}
+
+export interface RoundSettlement {
+  readonly result: number;
+  readonly pool: number;
+  readonly paid: number;
+  readonly winners: number;
+  readonly carryOut: number;
+}
+
+export interface StakeRecord {
+  readonly id: number;
+  readonly roundId: number;
+  readonly playerId: number;
+  /** The crop id or realm id staked on. */
+  readonly comboId: number;
+  /** Hundredths. */
+  readonly amount: number;
+  readonly createdAt: number;
+  /** What the stake brought back at the draw (hundredths); 0 before. */
+  readonly reward: number;
+}
+
+export type NewStake = Omit<StakeRecord, "id" | "reward">;
+
+/** One player's stake and payout in one round (hundredths). */
+export interface PlayerRoundSums {
+  readonly roundId: number;
+  readonly bet: number;
+  readonly reward: number;
+}
+
+export interface RoundRepository {
+  /** The newest round of the kind, settled or not. */
+  latest(kind: RoundKind): Promise<RoundRecord | undefined>;
+  lastSettled(kind: RoundKind): Promise<RoundRecord | undefined>;
+  create(round: NewRound): Promise<RoundRecord>;
+  settle(id: number, settlement: RoundSettlement): Promise<void>;
+  addStake(stake: NewStake): Promise<void>;
+  stakesOf(roundId: number): Promise<StakeRecord[]>;
+  setReward(stakeId: number, reward: number): Promise<void>;
+  /** Stakes of the round by what they were placed on (hundredths); the caller's alone when `playerId` is given. */
+  totals(roundId: number, playerId?: number): Promise<Map<number, number>>;
+  /** The player's sums in each of the rounds (rounds without a stake are left out). */
+  sumsOf(playerId: number, roundIds: readonly number[]): Promise<PlayerRoundSums[]>;
+  /** Settled rounds of the kind, newest first. */
+  history(kind: RoundKind, limit: number): Promise<RoundRecord[]>;
+  /** The player's stakes in rounds of the kind with their round, newest first. */
+  stakesOfPlayer(kind: RoundKind, playerId: number, limit: number): Promise<{ stake: StakeRecord; round: RoundRecord }[]>;
+}
+
 export interface PlayerRepository {
   byId(id: number): Promise<PlayerRecord | undefined>;
   byPhone(phone: string): Promise<PlayerRecord | undefined>;
@@ -233,6 +317,7 @@ export interface StoreTx {
   readonly faceOrders: FaceOrderRepository;
   readonly uploads: UploadRepository;
   readonly meta: MetaRepository;
+  readonly rounds: RoundRepository;
 }
 
 export interface GameStore {

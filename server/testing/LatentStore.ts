@@ -49,6 +49,7 @@ export class LatentStore implements GameStore {
       faceOrders: latent(tx.faceOrders),
       uploads: latent(tx.uploads),
       meta: latent(tx.meta),
+      rounds: latent(tx.rounds),
     };
   }
 }

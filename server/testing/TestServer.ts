@@ -10,6 +10,8 @@ import { LatentStore } from "./LatentStore";
 export interface TestServer {
   readonly server: RunningServer;
   readonly url: string;
+  /** Stops the server and starts it again on the same data (on a new port: `url` follows). */
+  restart(): Promise<void>;
   /** A new caller without a session. */
   client(): ApiClient;
   /** A new caller signed in with that number. */
@@ -27,14 +29,24 @@ export interface TestServerOptions {
 /** The real server on a free port with a fresh data folder and the development tools on. */
 export async function startTestServer(settings: ServerSettingsInput = {}, options: TestServerOptions = {}): Promise<TestServer> {
   const dataDir = await mkdtemp(join(tmpdir(), "game-server-"));
-  const server = await startServer(
-    // Tests reckon with a new player's balance of 1000 lingye, whatever the game's default.
-    { port: 0, dataDir, clientDir: join(dataDir, "no-client"), devTools: true, ...settings, economy: { startingLingye: 1000, ...settings.economy } },
-    { log: options.log ?? (() => {}), ...(options.latentStore ? { wrapStore: (store) => new LatentStore(store) } : {}) },
-  );
+  const start = (): Promise<RunningServer> =>
+    startServer(
+      // Tests reckon with a new player's balance of 1000 lingye, whatever the game's default.
+      { port: 0, dataDir, clientDir: join(dataDir, "no-client"), devTools: true, ...settings, economy: { startingLingye: 1000, ...settings.economy } },
+      { log: options.log ?? (() => {}), ...(options.latentStore ? { wrapStore: (store) => new LatentStore(store) } : {}) },
+    );
+  let server = await start();
   return {
-    server,
-    url: server.url,
+    get server() {
+      return server;
+    },
+    get url() {
+      return server.url;
+    },
+    restart: async () => {
+      await server.close();
+      server = await start();
+    },
     client: () => new ApiClient(server.url),
     player: async (phone) => {
       const client = new ApiClient(server.url);

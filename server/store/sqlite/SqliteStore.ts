@@ -12,6 +12,7 @@ import { SqliteLoginCodes } from "./SqliteLoginCodes";
 import { SqliteMeta } from "./SqliteMeta";
 import { SqlitePlayers } from "./SqlitePlayers";
 import { SqlitePlots } from "./SqlitePlots";
+import { SqliteRounds } from "./SqliteRounds";
 import { SqliteSessions } from "./SqliteSessions";
 import { SqliteUploads } from "./SqliteUploads";
 import { StatementCache } from "./StatementCache";
@@ -37,6 +38,7 @@ export class SqliteStore implements GameStore {
       faceOrders: new SqliteFaceOrders(sql),
       uploads: new SqliteUploads(sql),
       meta: new SqliteMeta(sql),
+      rounds: new SqliteRounds(sql),
     };
   }
 

@@ -114,4 +114,33 @@ export const MIGRATIONS: readonly string[] = [
   CREATE INDEX players_waiter ON players (waiter_pid) WHERE waiter_pid <> 0;
   CREATE INDEX asset_records_event_day ON asset_records (player_id, event, created_at);
   `,
+  `
+  CREATE TABLE rounds (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    kind TEXT NOT NULL CHECK (kind IN ('luck', 'world')),
+    period INTEGER NOT NULL,
+    starts_at INTEGER NOT NULL,
+    open_at INTEGER NOT NULL,
+    settled INTEGER NOT NULL DEFAULT 0,
+    result INTEGER NOT NULL DEFAULT 0,
+    carry_in INTEGER NOT NULL DEFAULT 0,
+    pool INTEGER NOT NULL DEFAULT 0,
+    paid INTEGER NOT NULL DEFAULT 0,
+    winners INTEGER NOT NULL DEFAULT 0,
+    carry_out INTEGER NOT NULL DEFAULT 0,
+    UNIQUE (kind, period)
+  );
+
+  CREATE TABLE round_stakes (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    round_id INTEGER NOT NULL REFERENCES rounds (id),
+    player_id INTEGER NOT NULL REFERENCES players (id),
+    combo_id INTEGER NOT NULL,
+    amount INTEGER NOT NULL CHECK (amount > 0),
+    created_at INTEGER NOT NULL,
+    reward INTEGER NOT NULL DEFAULT 0 CHECK (reward >= 0)
+  );
+  CREATE INDEX round_stakes_round ON round_stakes (round_id, player_id);
+  CREATE INDEX round_stakes_player ON round_stakes (player_id, id);
+  `,
 ];

@@ -1,0 +1,152 @@
+import { randomInt } from "node:crypto";
+import { cropKind } from "../../../content/cropKinds";
+import type { DateTimeText } from "../../clock/DateTimeText";
+import type { GameClock } from "../../clock/GameClock";
+import { ApiError } from "../../http/ApiError";
+import type { GameStore, RoundRecord, StoreTx } from "../../store/GameStore";
+import { AssetEvent } from "../AssetEvent";
+import { Ledger } from "../Ledger";
+import { Money } from "../Money";
+import { DrawSettlement } from "./DrawSettlement";
+import { Payouts } from "./Payouts";
+import type { RoundRules } from "./RoundRules";
+import { RoundAnswer, type RoundEntries } from "./RoundAnswer";
+
+const WELCOME = "气运之子已开启，选择作物祈福，开奖时瓜分气运值";
+const ORDER_TIP = "选择一种作物祈福守卫，开奖时押中者瓜分总福气";
+/** Stakes in the first moments of a round are refused: the player meant the round just drawn. */
+const LATE_MESSAGE = "正在开奖，无法投入";
+
+export interface FortuneOverview {
+  readonly data: Record<string, unknown>;
+  readonly current_at: string;
+  readonly tip: string;
+  readonly open_last_res: number;
+}
+
+/**
+ * The fortune round "气运之子": rounds follow one another without a gap, their open times on whole
+ * multiples of `fortuneSeconds` of the game clock. The first call at or after an open time draws the
+ * winning crop kind (a cryptographic random pick made only then), settles every stake of the round in
+ * the same transaction and opens the next round before anything is answered, so an answer never shows
+ * a passed open time.
+ */
+export class FortuneRound {
+  constructor(
+    private readonly store: GameStore,
+    private readonly rules: RoundRules,
+    private readonly clock: GameClock,
+    private readonly dates: DateTimeText,
+    private readonly pick: (count: number) => number = randomInt,
+  ) {}
+
+  /** Draws a round whose open time has passed, even when nobody asks. */
+  settleDue(): Promise<void> {
+    return this.store.write(async (tx) => {
+      await this.current(tx, this.clock.now());
+    });
+  }
+
+  overview(playerId: number): Promise<FortuneOverview> {
+    return this.store.write(async (tx) => {
+      const now = this.clock.now();
+      const round = await this.current(tx, now);
+      const last = await tx.rounds.lastSettled("luck");
+      const totals = await tx.rounds.totals(round.id);
+      const mine = await tx.rounds.totals(round.id, playerId);
+      const [lastSums] = last ? await tx.rounds.sumsOf(playerId, [last.id]) : [];
+      const staked = [...totals.values()].reduce((a, b) => a + b, 0);
+      const openLastRes = last?.result ?? 0;
+      return {
+        data: {
+          luck_order: {
+            id: round.period,
+            open_at: this.dates.format(round.openAt),
+            bet_set: [...this.rules.fortuneTiers],
+            tip: ORDER_TIP,
+          },
+          pool_display: Money.fromCents(staked + round.carryIn),
+          my_bet_total: Money.fromCents([...mine.values()].reduce((a, b) => a + b, 0)),
+          crops: this.rules.fortuneCrops.map((id) => ({ id, cn_name: cropKind(id)?.cn_name ?? "", total_amount: Money.fromCents(totals.get(id) ?? 0) })),
+          open_last_res: openLastRes,
+          last_bet_total: Money.fromCents(lastSums?.bet ?? 0),
+          luck_reward_amount: Money.fromCents(lastSums?.reward ?? 0),
+        },
+        current_at: this.dates.format(now),
+        tip: last ? FortuneRound.announcement(last) : WELCOME,
+        open_last_res: openLastRes,
+      };
+    });
+  }
+
+  stake(playerId: number, comboId: number | undefined, amount: number | undefined): Promise<{ lingye: number }> {
+    return this.store.write(async (tx) => {
+      const now = this.clock.now();
+      const round = await this.current(tx, now);
+      if (round.period > 1 && now < round.startsAt + this.rules.fortuneGraceSeconds * 1000) throw new ApiError(LATE_MESSAGE);
+      if (comboId === undefined || !this.rules.fortuneCrops.includes(comboId)) throw new ApiError("请先选择作物");
+      const cents = RoundAnswer.tierCents(this.rules.fortuneTiers.slice(0, 3), amount);
+      if (cents === undefined) throw new ApiError("请选择投入档位");
+      const player = await Ledger.move(tx, { playerId, currency: "lingye", delta: -cents, event: AssetEvent.FORTUNE_STAKE, at: now });
+      await tx.rounds.addStake({ roundId: round.id, playerId, comboId, amount: cents, createdAt: now });
+      return { lingye: Money.fromCents(player.lingye) };
+    });
+  }
+
+  history(playerId: number): Promise<RoundEntries> {
+    return this.store.write(async (tx) => {
+      await this.current(tx, this.clock.now());
+      const rounds = await tx.rounds.history("luck", RoundAnswer.HISTORY_LIMIT);
+      const sums = new Map((await tx.rounds.sumsOf(playerId, rounds.map((r) => r.id))).map((s) => [s.roundId, s]));
+      return {
+        list: rounds.map((round) => ({
+          id: round.period,
+          open_at: this.dates.format(round.openAt),
+          crop: { id: round.result, cn_name: cropKind(round.result)?.cn_name ?? "" },
+          pool: Money.fromCents(round.pool),
+          reward_amount: Money.fromCents(sums.get(round.id)?.reward ?? 0),
+        })),
+      };
+    });
+  }
+
+  /** The caller's stakes: no pool, so that the row shows the amount staked. */
+  record(playerId: number): Promise<RoundEntries> {
+    return this.store.write(async (tx) => {
+      await this.current(tx, this.clock.now());
+      const stakes = await tx.rounds.stakesOfPlayer("luck", playerId, RoundAnswer.RECORD_LIMIT);
+      return {
+        list: stakes.map(({ stake }) => ({
+          id: stake.id,
+          created_at: this.dates.format(stake.createdAt),
+          crop: { id: stake.comboId, cn_name: cropKind(stake.comboId)?.cn_name ?? "" },
+          bet_amount: Money.fromCents(stake.amount),
+          reward_amount: Money.fromCents(stake.reward),
+        })),
+      };
+    });
+  }
+
+  /** The round taking stakes now: draws the one whose open time has passed and opens its successor. */
+  private async current(tx: StoreTx, now: number): Promise<RoundRecord> {
+    const latest = await tx.rounds.latest("luck");
+    if (!latest) return tx.rounds.create({ kind: "luck", period: 1, startsAt: now, openAt: this.nextOpenAfter(now), carryIn: 0 });
+    if (now < latest.openAt) return latest;
+    const stakes = await tx.rounds.stakesOf(latest.id);
+    const result = this.rules.fortuneCrops[this.pick(this.rules.fortuneCrops.length)]!;
+    const payout = Payouts.fortune(stakes, result, latest.carryIn, this.rules.houseCut);
+    await DrawSettlement.apply(tx, latest, stakes, payout, AssetEvent.FORTUNE_REWARD);
+    // Open times missed while the server stood still get no rounds of their own.
+    return tx.rounds.create({ kind: "luck", period: latest.period + 1, startsAt: latest.openAt, openAt: this.nextOpenAfter(now), carryIn: payout.carryOut });
+  }
+
+  private nextOpenAfter(now: number): number {
+    const period = this.rules.fortuneSeconds * 1000;
+    return (Math.floor(now / period) + 1) * period;
+  }
+
+  private static announcement(round: RoundRecord): string {
+    const name = cropKind(round.result)?.cn_name ?? "";
+    return `恭喜本轮气运之子为<color=#FFF58B>【${name}】</color>，共${round.winners}名玩家瓜分${Money.fromCents(round.paid)}灵液`;
+  }
+}
