@@ -1,4 +1,4 @@
-import { Services } from "../engine/platform/Services";
+import { Random } from "../engine/platform/Random";
 import { Timers } from "../engine/time/Timers";
 
 /** Says whether the pair (left, right) must be swapped. */
@@ -29,7 +29,7 @@ export class MathUtil {
   /** A whole number in [0, n), uniformly drawn; n of 0 counts as 100. */
   static randomInt(n = 100): number {
     const range = n === 0 ? 100 : n;
-    return Math.floor(Services.random.next() * range);
+    return Math.floor(Random.next() * range);
   }
 
   /**

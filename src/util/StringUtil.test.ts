@@ -57,10 +57,16 @@ describe("StringUtil", () => {
     expect(StringUtil.getPathExt(path)).toBe(expected);
   });
 
-  it("escapes outside text so it shows literally inside markup", () => {
-    const nickname = "<color=#ff0000>x</color>&";
-    const markup = `<color=#712A11>${StringUtil.escapeRichText(nickname)}</color>`;
-    expect(RichTextParser.plainText(markup)).toBe(nickname);
+  it.each(["<color=#ff0000>x</color>&", "&lt;b&gt;", "a<b&c>", "<br/>", "&amp;&"])(
+    "escapes %j so the markup parser shows it literally",
+    (nickname) => {
+      const markup = `<color=#712A11>${StringUtil.escapeRichText(nickname)}</color>`;
+      expect(RichTextParser.plainText(markup)).toBe(nickname);
+    },
+  );
+
+  it("escapes nothing to the empty text", () => {
     expect(StringUtil.escapeRichText(null)).toBe("");
+    expect(StringUtil.escapeRichText(undefined)).toBe("");
   });
 });

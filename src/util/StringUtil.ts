@@ -1,5 +1,3 @@
-import { RichTextParser } from "../engine/text/RichTextParser";
-
 /** Characters trimmed as blanks: controls and space (code 32 or less), no-break space, ideographic space. */
 function isBlank(code: number): boolean {
   return code <= 32 || code === 160 || code === 12288;
@@ -67,9 +65,11 @@ export class StringUtil {
 
   /**
    * Outside text (a server message, a nickname) made safe to place inside rich-text markup: it shows
-   * literally and cannot open a tag.
+   * literally and cannot open a tag. The markup reads "&lt;" and "&amp;" back as "<" and "&" (the
+   * test checks it against the engine's parser, since util may not depend on the engine's text).
    */
   static escapeRichText(text: unknown): string {
-    return RichTextParser.escape(text === null || text === undefined ? "" : String(text));
+    const plain = text === null || text === undefined ? "" : String(text);
+    return plain.replace(/&/g, "&amp;").replace(/</g, "&lt;");
   }
 }

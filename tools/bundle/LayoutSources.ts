@@ -38,7 +38,7 @@ export const LayoutSources = {
       try {
         return { name: basename(file, ".json"), json: JSON.parse(readFileSync(path, "utf8")) as unknown };
       } catch (error) {
-        throw new Error(`${path} is not valid JSON: ${(error as Error).message}`);
+        throw new Error(`${path} is not valid JSON: ${(error as Error).message}`, { cause: error });
       }
     });
   },

@@ -9,7 +9,7 @@ import { Vec2 } from "../math/Vec2";
  * { r, g, b, a? } for a `Colour`, { x, y } for a `Vec2`.
  */
 export class PropWriter {
-  private static readonly writable = new Map<Function, Map<string, boolean>>();
+  private static readonly writable = new Map<object, Map<string, boolean>>();
   private static readonly reported = new Set<string>();
 
   static write(target: object, key: string, value: unknown, typeName: string): void {

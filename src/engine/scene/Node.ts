@@ -121,9 +121,7 @@ export class Node {
   /** Inserts at `index` (clamped to 0..childCount); a child of another parent moves here. */
   insertChild(child: Node, index: number): void {
     if (!this._alive || !child._alive) return;
-    for (let n: Node | null = this; n; n = n._parent) {
-      if (n === child) throw new Error("a node cannot be added under itself");
-    }
+    if (this.isOrUnder(child)) throw new Error("a node cannot be added under itself");
     if (child._parent === this) {
       child.siblingIndex = Math.min(index, this._children.length - 1);
       return;
@@ -163,20 +161,24 @@ export class Node {
 
   /** The descendant at a path of names joined by "/" ("list/view/content"); "" is the node itself. */
   find(path: string): Node | null {
-    if (path === "") return this;
-    let node: Node | null = this;
-    for (const part of path.split("/")) {
-      if (part === "") continue;
-      node = node.child(part);
-      if (!node) return null;
-    }
-    return node;
+    return path
+      .split("/")
+      .filter((part) => part !== "")
+      .reduce<Node | null>((node, part) => node?.child(part) ?? null, this);
+  }
+
+  /** Whether this node is `node` itself or one of its descendants. */
+  private isOrUnder(node: Node): boolean {
+    if (this === node) return true;
+    for (let n = this._parent; n; n = n._parent) if (n === node) return true;
+    return false;
   }
 
   /** The path of names from `root` (exclusive) down to this node, or null when not under it. */
   pathFrom(root: Node): string | null {
-    const names: string[] = [];
-    for (let n: Node | null = this; n; n = n._parent) {
+    if (this === root) return "";
+    const names = [this.name];
+    for (let n = this._parent; n; n = n._parent) {
       if (n === root) return names.reverse().join("/");
       names.push(n.name);
     }
@@ -282,8 +284,8 @@ export class Node {
 
   /** The product of the opacities from the root down to this node, 0..1. */
   get worldOpacity(): number {
-    let opacity = 1;
-    for (let n: Node | null = this; n; n = n._parent) opacity *= n._opacity / 255;
+    let opacity = this._opacity / 255;
+    for (let n = this._parent; n; n = n._parent) opacity *= n._opacity / 255;
     return opacity;
   }
 
