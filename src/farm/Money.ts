@@ -92,13 +92,12 @@ export class Money extends DisplayComponent {
     return this.node.child(name)?.ensureComponent(DisplayComponent) ?? null;
   }
 
-  /** Sets the bar's amount label, laid out at once; yields its width. The `lingye` label sits at x 0. */
+  /** Sets the bar's amount label; yields its width (reading it lays the label out). The `lingye` label sits at x 0. */
   private showAmount(bar: Node, text: string, centred = true): number {
     const labelNode = bar.child("txt");
     const label = labelNode?.getComponent(Label);
     if (!labelNode || !label) return 0;
     label.text = text;
-    label.layoutNow();
     if (centred) labelNode.x = 0;
     return labelNode.width;
   }

@@ -4,6 +4,7 @@ import { ContextFixture } from "../core/testing/ContextFixture";
 import { Harness } from "../engine/harness/Harness";
 import { Node } from "../engine/scene/Node";
 import { Label } from "../engine/text/Label";
+import { LineBreaker } from "../engine/text/LineBreaker";
 import { DisplayComponent } from "./DisplayComponent";
 import { Popup } from "./Popup";
 import { UiFixture } from "./testing/UiFixture";
@@ -100,7 +101,9 @@ describe("Popup.send", () => {
   });
 
   it("wraps a long text within the box, which grows to the text plus twice the inner margin", () => {
+    const wraps = vi.spyOn(LineBreaker, "wrap");
     layer().send("很长的消息".repeat(10));
+    expect(wraps).toHaveBeenCalledTimes(1);
     const box = boxes()[0]!;
     const label = box.child("txt")!.getComponent(Label)!;
     expect(box.width).toBe(487);

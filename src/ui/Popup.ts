@@ -180,7 +180,6 @@ export class Popup extends DisplayComponent {
     label.overflow = "resize-height";
     if (font) label.fontFamily = font;
     label.text = text;
-    label.layoutNow();
 
     if (icon) {
       boxNode.addChild(icon.node);

@@ -7,6 +7,7 @@ import { Affine } from "../math/Affine";
 import { Rect } from "../math/Rect";
 import { Vec2 } from "../math/Vec2";
 import { Layers } from "./Layers";
+import { LayoutQueue, type DeferredLayout } from "./LayoutQueue";
 
 export interface ListenOptions {
   /** Listen in the capture phase (ancestors first) instead of the target and bubble phases. */
@@ -49,6 +50,7 @@ export class Node {
   private _anchorX = 0.5;
   private _anchorY = 0.5;
   private _opacity = 255;
+  private _deferred: DeferredLayout[] | null = null;
 
   constructor(name: string = Node.DEFAULT_NAME) {
     this.name = name;
@@ -292,22 +294,25 @@ export class Node {
   // ---- content size and anchor ------------------------------------------------------------------
 
   get width(): number {
+    if (this._deferred) this.settleLayouts();
     return this._width;
   }
 
   set width(value: number) {
-    this.setSize(value, this._height);
+    this.setSize(value, this.height);
   }
 
   get height(): number {
+    if (this._deferred) this.settleLayouts();
     return this._height;
   }
 
   set height(value: number) {
-    this.setSize(this._width, value);
+    this.setSize(this.width, value);
   }
 
   setSize(width: number, height: number): void {
+    if (this._deferred) this.settleLayouts();
     if (width === this._width && height === this._height) return;
     this._width = width;
     this._height = height;
@@ -340,6 +345,7 @@ export class Node {
 
   /** The content rectangle in the node's own space (origin at the anchor point). */
   get localBounds(): Rect {
+    if (this._deferred) this.settleLayouts();
     return new Rect(-this._anchorX * this._width, -this._anchorY * this._height, this._width, this._height);
   }
 
@@ -374,7 +380,7 @@ export class Node {
   }
 
   containsWorldPoint(world: Vec2): boolean {
-    if (this._width <= 0 || this._height <= 0) return false;
+    if (this.width <= 0 || this.height <= 0) return false;
     return this.localBounds.contains(this.toLocal(world));
   }
 
@@ -501,6 +507,24 @@ export class Node {
     }
     event.phase = EventPhase.None;
     event.currentTarget = null;
+  }
+
+  /**
+   * @internal A component whose layout sets this node's size asks to lay out later: it runs before the
+   * size is next read or written, or before the next frame is drawn, whichever comes first.
+   */
+  _deferLayout(layout: DeferredLayout): void {
+    const deferred = (this._deferred ??= []);
+    if (!deferred.includes(layout)) deferred.push(layout);
+    LayoutQueue.add(layout);
+  }
+
+  /** Runs the layouts deferred on this node (each one runs at most once; one that is already done does nothing). */
+  settleLayouts(): void {
+    const deferred = this._deferred;
+    if (!deferred) return;
+    this._deferred = null;
+    for (const layout of deferred) layout.settleLayout();
   }
 
   // ---- internals --------------------------------------------------------------------------------

@@ -1,10 +1,12 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Colour } from "../math/Colour";
 import { ComponentRegistry } from "../scene/ComponentRegistry";
 import { Invalidation } from "../scene/Invalidation";
 import { Harness } from "../harness/Harness";
 import { Node } from "../scene/Node";
+import { Director } from "../time/Director";
 import { Label, type LabelOverflow } from "./Label";
+import { LineBreaker } from "./LineBreaker";
 import { RecordingPainter } from "./testing/RecordingPainter";
 import { Typography } from "./Typography";
 
@@ -221,5 +223,72 @@ describe("Label in a scene", () => {
     expect(node.listenerCount(Node.SIZE_CHANGED)).toBe(0);
     node.width = 300;
     expect(node.height).toBe(72);
+  });
+});
+
+describe("Label layout runs", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("lays out once for many writes, when the size is first read", () => {
+    const wraps = vi.spyOn(LineBreaker, "wrap");
+    const node = new Node("toast");
+    node.width = 200;
+    const l = node.addComponent(Label);
+    l.fontSize = 20;
+    l.colourHex = "#ff0000";
+    l.align = "left";
+    l.verticalAlign = "top";
+    l.overflow = "resize-height";
+    l.text = TWELVE;
+    expect(wraps).toHaveBeenCalledTimes(0);
+    expect([node.width, node.height]).toEqual([200, 48]);
+    expect(l.lines).toEqual(["一二三四五六七八九十", "百千"]);
+    expect(wraps).toHaveBeenCalledTimes(1);
+  });
+
+  it("lays out stale labels of a running scene before the frame is drawn, so size listeners run first", async () => {
+    const harness = Harness.create();
+    const node = new Node("txt");
+    harness.runEmptyScene().addChild(node);
+    const l = node.addComponent(Label);
+    const sizes: number[] = [];
+    node.on(Node.SIZE_CHANGED, () => sizes.push(Director.framesDrawn));
+    const drawnBefore = Director.framesDrawn;
+    l.text = "灵液";
+    await harness.nextFrame();
+    expect(sizes).toEqual([drawnBefore]);
+    expect(Director.framesDrawn).toBe(drawnBefore + 1);
+  });
+
+  it("leaves a destroyed label's last text laid out, and queues nothing after", () => {
+    const l = label({ text: "灵液" });
+    const node = l.node;
+    l.destroy();
+    l.text = "灵液灵液";
+    expect(node.width).toBe(40);
+  });
+
+  /** The size stepping down one point at a time from the font size would find. */
+  function steppedSize(text: string, wrap: boolean, width: number, height: number, fontSize: number): number {
+    const probe = label({ overflow: "clamp", wrap, text }, width, height);
+    for (let size = fontSize; ; size = Math.max(1, Math.ceil(size) - 1)) {
+      probe.fontSize = size;
+      if ((probe.contentWidth <= width && probe.contentHeight <= height) || size <= 1) return size;
+    }
+  }
+
+  it.each([
+    ["one line narrower than the text", "一二三四五六七八九十", false, 100, 24, 20],
+    ["wrapped lines in a short box", "一二三四五六七八九十百千万亿", true, 90, 50, 20],
+    ["a text that fits at its size", "一二", true, 100, 30, 20],
+    ["a box too small for any size", TWELVE, false, 5, 0.5, 30],
+    ["a fractional font size", "金币12345", false, 50, 40, 17.5],
+  ])("shrink finds the stepped size by halving the range: %s", (_case, text, wrap, width, height, fontSize) => {
+    const expected = steppedSize(text, wrap, width, height, fontSize);
+    const wraps = vi.spyOn(LineBreaker, "wrap");
+    const l = label({ overflow: "shrink", wrap, text }, width, height);
+    l.fontSize = fontSize;
+    expect(l.actualFontSize).toBe(expected);
+    expect(wraps.mock.calls.length).toBeLessThanOrEqual(2 + Math.ceil(Math.log2(fontSize)));
   });
 });

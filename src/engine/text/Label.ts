@@ -19,8 +19,9 @@ export type LabelOverflow = "none" | "clamp" | "shrink" | "resize-height";
 const OVERFLOWS: readonly string[] = ["none", "clamp", "shrink", "resize-height"];
 
 /**
- * A text of one style. Every property write lays the text out at once, so `contentWidth`,
- * `contentHeight` and the node's size are up to date in the same call.
+ * A text of one style. A property write marks the layout stale; reading `lines`, `contentWidth`,
+ * `contentHeight` or the node's size lays it out first, so they are up to date in the same call, and
+ * several writes in a row lay out once.
  *
  * The label's box is the size last given to its node from outside (by code, a layout or a tween, or
  * the size the node had when the label was added); the label's own size writes do not change it, so
@@ -51,7 +52,7 @@ export class Label extends TextComponent implements Drawable {
 
   set text(value: string) {
     this._text = TextValue.from(value);
-    this.layoutNow();
+    this.invalidateLayout();
   }
 
   /** Whether lines wrap at the box width in the "clamp" and "shrink" modes. */
@@ -61,7 +62,7 @@ export class Label extends TextComponent implements Drawable {
 
   set wrap(value: boolean) {
     this._wrap = !!value;
-    this.layoutNow();
+    this.invalidateLayout();
   }
 
   get overflow(): LabelOverflow {
@@ -71,7 +72,7 @@ export class Label extends TextComponent implements Drawable {
   set overflow(value: LabelOverflow) {
     if (!OVERFLOWS.includes(value)) return;
     this._overflow = value;
-    this.layoutNow();
+    this.invalidateLayout();
   }
 
   get bold(): boolean {
@@ -80,31 +81,36 @@ export class Label extends TextComponent implements Drawable {
 
   set bold(value: boolean) {
     this._bold = !!value;
-    this.layoutNow();
+    this.invalidateLayout();
   }
 
   /** The laid-out lines, top first. */
   get lines(): readonly string[] {
+    this.settleLayout();
     return this._lines;
   }
 
   /** The width of the widest line. */
   get contentWidth(): number {
+    this.settleLayout();
     return this._contentWidth;
   }
 
   /** The height of all lines: line count × line height. */
   get contentHeight(): number {
+    this.settleLayout();
     return this._lines.length * this._actualLineHeight;
   }
 
   /** The font size drawn with: `fontSize`, or smaller in the "shrink" mode. */
   get actualFontSize(): number {
+    this.settleLayout();
     return this._actualFontSize;
   }
 
   /** The line height drawn with (the default resolved, scaled down with the font in "shrink"). */
   get actualLineHeight(): number {
+    this.settleLayout();
     return this._actualLineHeight;
   }
 
@@ -116,6 +122,7 @@ export class Label extends TextComponent implements Drawable {
   }
 
   paint(painter: Painter): void {
+    this.settleLayout();
     const style = this._style;
     if (!style || this._lines.length === 0) return;
     const bounds = this.node.localBounds;
@@ -143,11 +150,11 @@ export class Label extends TextComponent implements Drawable {
     switch (this._overflow) {
       case "none":
         this.layLines(this.fontSize, 0);
-        this.resizeNode(this._contentWidth, this.contentHeight);
+        this.resizeNode(this._contentWidth, this._lines.length * this._actualLineHeight);
         break;
       case "resize-height":
         this.layLines(this.fontSize, Math.max(0, this._boxWidth));
-        this.resizeNode(this._boxWidth, this.contentHeight);
+        this.resizeNode(this._boxWidth, this._lines.length * this._actualLineHeight);
         break;
       case "clamp":
         this.layLines(this.fontSize, this.fixedWrapWidth());
@@ -169,16 +176,32 @@ export class Label extends TextComponent implements Drawable {
     return this._wrap ? Math.max(0, this._boxWidth) : 0;
   }
 
-  /** Tries smaller whole font sizes until the text fits the box (1 at the least). */
+  /**
+   * Lays out at `fontSize` when the text fits the box, else at the largest whole size below it that
+   * fits (1 at the least), found by halving the range of sizes instead of trying each one.
+   */
   private layShrunk(): void {
     const wrapWidth = this.fixedWrapWidth();
-    let size = this.fontSize;
-    for (;;) {
-      this.layLines(size, wrapWidth);
-      const fits = this._contentWidth <= this._boxWidth + 1e-6 && this.contentHeight <= this._boxHeight + 1e-6;
-      if (fits || size <= 1) return;
-      size = Math.max(1, Math.ceil(size) - 1);
+    if (this.fitsAt(this.fontSize, wrapWidth) || this.fontSize <= 1) return;
+    let fitting = 1;
+    let low = 2;
+    let high = Math.ceil(this.fontSize) - 1;
+    while (low <= high) {
+      const middle = (low + high) >> 1;
+      if (this.fitsAt(middle, wrapWidth)) {
+        fitting = middle;
+        low = middle + 1;
+      } else {
+        high = middle - 1;
+      }
     }
+    if (this._actualFontSize !== fitting) this.layLines(fitting, wrapWidth);
+  }
+
+  private fitsAt(fontSize: number, wrapWidth: number): boolean {
+    this.layLines(fontSize, wrapWidth);
+    const height = this._lines.length * this._actualLineHeight;
+    return this._contentWidth <= this._boxWidth + 1e-6 && height <= this._boxHeight + 1e-6;
   }
 
   private layLines(fontSize: number, wrapWidth: number): void {

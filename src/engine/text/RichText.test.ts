@@ -46,6 +46,7 @@ describe("RichText size", () => {
 
   it("a width written to the node becomes the wrap width; the height follows", () => {
     const r = rich("一二三四五六七");
+    expect(r.node.width).toBe(140);
     let sizeEvents = 0;
     r.node.on(Node.SIZE_CHANGED, () => sizeEvents++);
     r.node.width = 100;

@@ -7,8 +7,8 @@ import { TextValue } from "./TextValue";
 import type { Drawable, Painter } from "../render/Painter";
 
 /**
- * A text in rich-text markup (see `RichTextParser`) with inline pictures. Every property write lays
- * it out at once. The node's height follows the content, and so does its width unless the text wraps:
+ * A text in rich-text markup (see `RichTextParser`) with inline pictures. A property write marks the
+ * layout stale; it runs once, when the size or the lines are next read or the text is drawn. The node's height follows the content, and so does its width unless the text wraps:
  * with a wrap width (`maxWidth` > 0) the node is that wide. A width written to the node from outside
  * (by code or a tween) becomes the wrap width.
  */
@@ -35,7 +35,7 @@ export class RichText extends TextComponent implements Drawable {
   set text(value: string) {
     this._text = TextValue.from(value);
     this._runs = RichTextParser.parse(this._text);
-    this.layoutNow();
+    this.invalidateLayout();
   }
 
   /** The wrap width; 0 = no wrapping. */
@@ -45,7 +45,7 @@ export class RichText extends TextComponent implements Drawable {
 
   set maxWidth(value: number) {
     this._maxWidth = Number.isFinite(value) && value > 0 ? value : 0;
-    this.layoutNow();
+    this.invalidateLayout();
   }
 
   /** This text's picture source, else `RichText.defaultPictureSource`. */
@@ -55,7 +55,7 @@ export class RichText extends TextComponent implements Drawable {
 
   set pictureSource(source: PictureSource | null) {
     this._pictureSource = source;
-    this.layoutNow();
+    this.invalidateLayout();
   }
 
   /** The parsed markup. */
@@ -65,14 +65,17 @@ export class RichText extends TextComponent implements Drawable {
 
   /** The laid-out lines, top first. */
   get lines(): readonly RichLine[] {
+    this.settleLayout();
     return this._layout.lines;
   }
 
   get contentWidth(): number {
+    this.settleLayout();
     return this._layout.width;
   }
 
   get contentHeight(): number {
+    this.settleLayout();
     return this._layout.height;
   }
 
@@ -102,6 +105,7 @@ export class RichText extends TextComponent implements Drawable {
   }
 
   paint(painter: Painter): void {
+    this.settleLayout();
     const lines = this._layout.lines;
     if (lines.length === 0) return;
     const bounds = this.node.localBounds;

@@ -1,16 +1,18 @@
 import { Component } from "../scene/Component";
 import { Invalidation } from "../scene/Invalidation";
 import { Node } from "../scene/Node";
+import type { DeferredLayout } from "../scene/LayoutQueue";
 import { Colour } from "../math/Colour";
 import { TextAlign, type HorizontalAlign, type VerticalAlign } from "./TextAlign";
 import { Typography } from "./Typography";
 
 /**
- * What the text components share: the style properties, each write laying the text out at once
- * (alignment only redraws), and the node's size, which the component sets itself and which a size
- * written from outside (by code, a layout or a tween) feeds back into the layout.
+ * What the text components share: the style properties and the node's size, which the component sets
+ * itself and which a size written from outside (by code, a layout or a tween) feeds back into the
+ * layout. A property write only marks the layout stale (alignment only redraws); it runs once, when the
+ * node's size or the laid-out text is next read, or before the next frame is drawn.
  */
-export abstract class TextComponent extends Component {
+export abstract class TextComponent extends Component implements DeferredLayout {
   private _fontSize = Typography.DEFAULT_FONT_SIZE;
   private _lineHeight = 0;
   private _colour = Colour.WHITE;
@@ -18,6 +20,7 @@ export abstract class TextComponent extends Component {
   private _align: HorizontalAlign;
   private _verticalAlign: VerticalAlign;
   private _resizing = false;
+  private _stale = false;
 
   protected constructor(align: HorizontalAlign, verticalAlign: VerticalAlign) {
     super();
@@ -33,7 +36,7 @@ export abstract class TextComponent extends Component {
   set fontSize(value: number) {
     if (!Number.isFinite(value) || value <= 0) return;
     this._fontSize = value;
-    this.layoutNow();
+    this.invalidateLayout();
   }
 
   /** The distance between baselines at `fontSize`; 0 uses the measurer's default for the font size. */
@@ -44,7 +47,7 @@ export abstract class TextComponent extends Component {
   set lineHeight(value: number) {
     if (!Number.isFinite(value) || value < 0) return;
     this._lineHeight = value;
-    this.layoutNow();
+    this.invalidateLayout();
   }
 
   /** The text colour (in rich text, of the text outside `<color>` tags). */
@@ -54,7 +57,7 @@ export abstract class TextComponent extends Component {
 
   set colour(value: Colour) {
     this._colour = value;
-    this.layoutNow();
+    this.invalidateLayout();
   }
 
   /** The colour as "#rrggbb" (or "#rrggbbaa" when not opaque); text that is no colour is ignored. */
@@ -95,18 +98,19 @@ export abstract class TextComponent extends Component {
 
   set fontFamily(value: string) {
     this._fontFamily = value || Typography.DEFAULT_FONT_FAMILY;
-    this.layoutNow();
+    this.invalidateLayout();
   }
 
-  /** @internal Follows size writes to the node and lays the text out at once. */
+  /** @internal Follows size writes to the node; the first layout runs when the size is first read or drawn. */
   override _attach(node: Node): void {
     super._attach(node);
     node.on(Node.SIZE_CHANGED, this.onNodeResized, this);
-    this.layoutNow();
+    this.invalidateLayout();
   }
 
-  /** @internal Stops following the node, whether or not the component ever loaded. */
+  /** @internal Leaves the node sized by the last properties written, then stops following it, whether or not the component ever loaded. */
   override _destroyNow(): void {
+    this.settleLayout();
     if (this.hasNode) this.node.off(Node.SIZE_CHANGED, this.onNodeResized, this);
     super._destroyNow();
   }
@@ -114,8 +118,23 @@ export abstract class TextComponent extends Component {
   /** Lays the text out again with the current properties and metrics (after pictures have arrived, for instance) and sizes the node. */
   layoutNow(): void {
     if (!this.hasNode || !this.alive) return;
+    this._stale = false;
     this.layOut();
     Invalidation.mark();
+  }
+
+  /** Runs the layout when a property changed since the last one; the getters of laid-out results call it. */
+  settleLayout(): void {
+    if (this._stale) this.layoutNow();
+  }
+
+  /** Marks the layout stale; it runs once before the node's size or the text is next used. */
+  protected invalidateLayout(): void {
+    if (!this.hasNode || !this.alive) return;
+    Invalidation.mark();
+    if (this._stale) return;
+    this._stale = true;
+    this.node._deferLayout(this);
   }
 
   /** Lays the text out and sizes the node (through `resizeNode`); the node is attached and alive. */
@@ -137,6 +156,6 @@ export abstract class TextComponent extends Component {
   private onNodeResized(): void {
     if (this._resizing || !this.alive || !this.hasNode) return;
     this.takeOutsideSize(this.node.width, this.node.height);
-    this.layoutNow();
+    this.invalidateLayout();
   }
 }

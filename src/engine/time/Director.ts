@@ -2,6 +2,7 @@ import { Clock } from "./Clock";
 import { Scheduler } from "./Scheduler";
 import { Timers } from "./Timers";
 import { Invalidation } from "../scene/Invalidation";
+import { LayoutQueue } from "../scene/LayoutQueue";
 import type { Component } from "../scene/Component";
 import type { Scene } from "../scene/Scene";
 
@@ -29,7 +30,7 @@ export interface FrameInput {
  * 4. frame updates (`onFrame`) of enabled components, animations included;
  * 5. component schedules and next-frame callbacks;
  * 6. frame systems (tweens), in the order they registered;
- * 7. rendering, only when something visible changed (or a redraw was asked for);
+ * 7. layouts left stale by property writes (text), then rendering, only when something visible changed (or a redraw was asked for);
  * 8. after-render work (captures reading the frame just drawn).
  */
 export class Director {
@@ -106,6 +107,7 @@ export class Director {
     for (const callback of callbacks) callback();
 
     for (const system of Director.systems) system.update(dt);
+    LayoutQueue.flush();
 
     const scene = Director._scene;
     if (scene && Director.renderer && (Director.forceRender || Invalidation.version !== Director.renderedVersion)) {
@@ -144,6 +146,7 @@ export class Director {
     Director.forceRender = false;
     Director._framesDrawn = 0;
     Timers.reset();
+    LayoutQueue.reset();
     for (const system of Director.systems) system.reset();
   }
 }
