@@ -1,6 +1,7 @@
 /** `npm run bench`: runs every benchmark in turn and prints its figures. */
 import { formatFrameBench, runFrameBench } from "./frame/run";
 import { formatServerBench, runServerBench } from "./server/infoThroughput";
+import { formatMarketBench, runMarketBench } from "./server/marketThroughput";
 
 interface Benchmark {
   readonly name: string;
@@ -13,6 +14,13 @@ const BENCHMARKS: readonly Benchmark[] = [
     run: async () =>
       formatServerBench(
         await runServerBench({ seconds: Number(process.env.BENCH_SECONDS ?? 5), connections: Number(process.env.BENCH_CONNECTIONS ?? 20) }),
+      ),
+  },
+  {
+    name: "market",
+    run: async () =>
+      formatMarketBench(
+        await runMarketBench({ seconds: Number(process.env.BENCH_SECONDS ?? 5), connections: Number(process.env.BENCH_CONNECTIONS ?? 20) }),
       ),
   },
   {

@@ -32,7 +32,7 @@ export interface ServerBenchOptions {
   readonly connections?: number;
 }
 
-async function measure(label: string, url: string, headers: Record<string, string>, seconds: number, connections: number): Promise<ThroughputFigures> {
+export async function measure(label: string, url: string, headers: Record<string, string>, seconds: number, connections: number): Promise<ThroughputFigures> {
   await autocannon({ url, headers, connections, duration: 1 });
   const result = await autocannon({ url, headers, connections, duration: seconds });
   return {

@@ -8,6 +8,8 @@ import type { LoginService } from "../game/LoginService";
 import type { ProfileService } from "../game/ProfileService";
 import type { SessionService } from "../game/SessionService";
 import type { ShopService } from "../game/ShopService";
+import type { MarketService } from "../game/MarketService";
+import type { AssetHistory } from "../game/AssetHistory";
 import type { ContractService } from "../game/ContractService";
 import type { PrivilegeBonuses } from "../game/PrivilegeBonuses";
 import type { CalamityRound } from "../game/rounds/CalamityRound";
@@ -26,6 +28,8 @@ export interface GameServices {
   readonly login: LoginService;
   readonly farm: FarmService;
   readonly shop: ShopService;
+  readonly market: MarketService;
+  readonly assets: AssetHistory;
   readonly contracts: ContractService;
   /** Contract privileges paid on received gifts. */
   readonly privileges: PrivilegeBonuses;

@@ -14,6 +14,8 @@ import { ProfileService } from "../game/ProfileService";
 import { SecretCodes } from "../game/SecretCodes";
 import { SessionService } from "../game/SessionService";
 import { ShopService } from "../game/ShopService";
+import { MarketService } from "../game/MarketService";
+import { AssetHistory } from "../game/AssetHistory";
 import { ContractService } from "../game/ContractService";
 import { PrivilegeBonuses } from "../game/PrivilegeBonuses";
 import { CalamityRound } from "../game/rounds/CalamityRound";
@@ -110,6 +112,8 @@ function makeServices(settings: ServerSettings, store: GameStore, clock: GameClo
     login,
     farm: new FarmService(store, economy, views),
     shop: new ShopService(store, economy, views),
+    market: new MarketService(store, views),
+    assets: new AssetHistory(store, views, dates),
     contracts: new ContractService(store, economy, views),
     privileges: new PrivilegeBonuses(dates, economy.privilegeDailyCap),
     profile: new ProfileService(store, economy, views, uploads),

@@ -18,6 +18,20 @@ export class DateTimeText {
     return ms === null ? "" : this.format(ms);
   }
 
+  /**
+   * Reads "yyyy-MM-dd hh:mm:ss" (or the date alone, meaning its midnight) in the game's zone; undefined
+   * for any other text or an impossible date.
+   */
+  parse(text: string): number | undefined {
+    const match = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2}))?$/.exec(text.trim());
+    if (!match) return undefined;
+    const [year, month, day, hours, minutes, seconds] = match.slice(1).map((part) => Number(part ?? 0)) as [number, number, number, number, number, number];
+    const ms = Date.UTC(year, month - 1, day, hours, minutes, seconds) - this.utcOffsetMinutes * 60_000;
+    // Date.UTC rolls impossible dates over (02-30 becomes 03-02); writing the moment back shows it.
+    const written = `${match[1]}-${match[2]}-${match[3]} ${match[4] ?? "00"}:${match[5] ?? "00"}:${match[6] ?? "00"}`;
+    return this.format(ms) === written ? ms : undefined;
+  }
+
   /** The calendar day of the moment in the game's zone, "yyyy-MM-dd": game days start at local midnight. */
   day(ms: number): string {
     return this.format(ms).slice(0, 10);

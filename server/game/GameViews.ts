@@ -1,7 +1,7 @@
 import { CROP_KINDS, cropKind } from "../../content/cropKinds";
 import type { CropKind } from "../../content/cropKinds";
 import type { DateTimeText } from "../clock/DateTimeText";
-import type { BackpackRecord, PlayerRecord, PlotRecord, StoreTx } from "../store/GameStore";
+import type { AssetMovement, BackpackRecord, Currency, ListingRecord, PlayerRecord, PlotRecord, StoreTx } from "../store/GameStore";
 import type { EconomyRules, PlotLevel } from "./Economy";
 import { Money } from "./Money";
 import { PlotGrowth, PlotStatus } from "./PlotGrowth";
@@ -37,6 +37,35 @@ export interface BackpackView {
   readonly type: number;
   readonly num: number;
   readonly shop: CropView | null;
+}
+
+export interface SellerView {
+  readonly nickname: string;
+  readonly avatar: string;
+}
+
+export interface ListingView {
+  readonly id: number;
+  readonly pid: number;
+  readonly type: number;
+  readonly num: number;
+  /** Unit price. */
+  readonly price: number;
+  /** Asking price of the whole remaining listing. */
+  readonly total_price: number;
+  readonly shop: CropView | null;
+  readonly user?: SellerView;
+}
+
+export interface AssetRecordView {
+  readonly created_at: string;
+  readonly asset_event: number;
+  readonly asset_status: number;
+  readonly num: number;
+  readonly asset_type: Currency;
+  readonly lingye_after: number;
+  readonly xiancao_after: number;
+  readonly source: number;
 }
 
 /** Turns stored records into the answer objects the client reads. */
@@ -107,6 +136,33 @@ export class GameViews {
   backpackEntry(entry: BackpackRecord): BackpackView {
     const kind = cropKind(entry.cropId);
     return { id: entry.id, pid: entry.cropId, type: entry.type, num: entry.num, shop: kind ? this.crop(kind) : null };
+  }
+
+  listing(listing: ListingRecord, seller?: SellerView): ListingView {
+    const kind = cropKind(listing.cropId);
+    return {
+      id: listing.id,
+      pid: listing.cropId,
+      type: listing.type,
+      num: listing.num,
+      price: Money.fromCents(listing.price),
+      total_price: Money.fromCents(listing.totalPrice),
+      shop: kind ? this.crop(kind) : null,
+      ...(seller ? { user: seller } : {}),
+    };
+  }
+
+  assetRecord(movement: AssetMovement): AssetRecordView {
+    return {
+      created_at: this.dates.format(movement.createdAt),
+      asset_event: movement.event,
+      asset_status: movement.direction,
+      num: Money.fromCents(movement.amount),
+      asset_type: movement.currency,
+      lingye_after: Money.fromCents(movement.lingyeAfter),
+      xiancao_after: Money.fromCents(movement.xiancaoAfter),
+      source: movement.source,
+    };
   }
 
   /** Address of an uploaded picture as players' devices reach it; "" when there is none. */

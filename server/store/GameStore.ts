@@ -78,6 +78,59 @@ export interface AssetMovement {
   readonly createdAt: number;
 }
 
+/** Listing states: open for sale, bought out, withdrawn by the seller. */
+export type ListingState = 1 | 2 | 3;
+
+/** Pieces a seller put on the market; the listing holds them until bought or withdrawn. */
+export interface ListingRecord {
+  readonly id: number;
+  readonly sellerId: number;
+  readonly cropId: number;
+  readonly type: ItemType;
+  /** Pieces still on offer. */
+  readonly num: number;
+  /** Hundredths of `lingye` per piece. */
+  readonly price: number;
+  /** Hundredths: `price` × `num`. */
+  readonly totalPrice: number;
+  readonly state: ListingState;
+  readonly createdAt: number;
+}
+
+export type NewListing = Omit<ListingRecord, "id" | "state" | "totalPrice">;
+
+/** A listing with the seller's name and picture, as the market shows it. */
+export interface MarketRow {
+  readonly listing: ListingRecord;
+  readonly sellerNickname: string;
+  readonly sellerAvatar: string;
+}
+
+export interface MarketQuery {
+  /** 0 = every crop kind. */
+  readonly cropId: number;
+  /** 0 = seeds and crops. */
+  readonly type: 0 | ItemType;
+  readonly orderBy: "price" | "total_price";
+  readonly descending: boolean;
+  readonly offset: number;
+  readonly limit: number;
+}
+
+/** Which asset records to list; absent fields do not filter. */
+export interface AssetQuery {
+  readonly playerId: number;
+  readonly currency: Currency;
+  readonly source?: number;
+  readonly event?: number;
+  readonly direction?: 1 | 2;
+  /** Game-clock bounds, both included. */
+  readonly from?: number;
+  readonly to?: number;
+  readonly offset: number;
+  readonly limit: number;
+}
+
 export interface SessionRecord {
   readonly tokenHash: string;
   readonly playerId: number;
@@ -253,6 +306,24 @@ export interface AssetRepository {
   /** Hundredths of income of one event kind the player received from `since` on. */
   incomeSince(playerId: number, currency: Currency, event: number, since: number): Promise<number>;
   listOf(playerId: number, currency: Currency, limit: number): Promise<AssetMovement[]>;
+  /** Records matching the query, newest first. */
+  find(query: AssetQuery): Promise<AssetMovement[]>;
+}
+
+export interface ListingRepository {
+  create(listing: NewListing): Promise<ListingRecord>;
+  byId(id: number): Promise<ListingRecord | undefined>;
+  /** Open listings of every seller, filtered and sorted; ties by id. */
+  market(query: MarketQuery): Promise<MarketRow[]>;
+  /** The seller's open listings, newest first. */
+  openOf(sellerId: number, offset: number, limit: number): Promise<ListingRecord[]>;
+  /**
+   * Takes `num` pieces from an open listing that holds at least that many; a listing bought out
+   * closes. Yields the listing after the change, or undefined when it was not open or too small.
+   */
+  take(id: number, num: number): Promise<ListingRecord | undefined>;
+  /** Withdraws an open listing of the seller; yields it as it was, or undefined when there was none. */
+  withdraw(sellerId: number, id: number): Promise<ListingRecord | undefined>;
 }
 
 /**
@@ -312,6 +383,7 @@ export interface StoreTx {
   readonly backpack: BackpackRepository;
   readonly assets: AssetRepository;
   readonly contracts: ContractRepository;
+  readonly listings: ListingRepository;
   readonly sessions: SessionRepository;
   readonly loginCodes: LoginCodeRepository;
   readonly faceOrders: FaceOrderRepository;

@@ -44,6 +44,7 @@ export class LatentStore implements GameStore {
       backpack: latent(tx.backpack),
       assets: latent(tx.assets),
       contracts: latent(tx.contracts),
+      listings: latent(tx.listings),
       sessions: latent(tx.sessions),
       loginCodes: latent(tx.loginCodes),
       faceOrders: latent(tx.faceOrders),

@@ -1,5 +1,5 @@
 import type { StatementCache } from "./StatementCache";
-import type { AssetMovement, AssetRepository, Currency } from "../GameStore";
+import type { AssetMovement, AssetQuery, AssetRepository, Currency } from "../GameStore";
 
 interface AssetRow {
   player_id: number;
@@ -40,19 +40,39 @@ export class SqliteAssets implements AssetRepository {
   }
 
   async listOf(playerId: number, currency: Currency, limit: number): Promise<AssetMovement[]> {
-    const rows = this.sql
-      .get("SELECT * FROM asset_records WHERE player_id = ? AND currency = ? ORDER BY id DESC LIMIT ?")
-      .all(playerId, currency, limit) as AssetRow[];
-    return rows.map((row) => ({
-      playerId: row.player_id,
-      currency: row.currency,
-      event: row.event,
-      direction: row.direction,
-      amount: row.amount,
-      lingyeAfter: row.lingye_after,
-      xiancaoAfter: row.xiancao_after,
-      source: row.source,
-      createdAt: row.created_at,
-    }));
+    return this.find({ playerId, currency, offset: 0, limit });
   }
+
+  async find(query: AssetQuery): Promise<AssetMovement[]> {
+    const where = ["player_id = ?", "currency = ?"];
+    const args: (number | string)[] = [query.playerId, query.currency];
+    const filter = (clause: string, value: number | undefined): void => {
+      if (value === undefined) return;
+      where.push(clause);
+      args.push(value);
+    };
+    filter("source = ?", query.source);
+    filter("event = ?", query.event);
+    filter("direction = ?", query.direction);
+    filter("created_at >= ?", query.from);
+    filter("created_at <= ?", query.to);
+    const rows = this.sql
+      .get(`SELECT * FROM asset_records WHERE ${where.join(" AND ")} ORDER BY id DESC LIMIT ? OFFSET ?`)
+      .all(...args, query.limit, query.offset) as AssetRow[];
+    return rows.map(toMovement);
+  }
+}
+
+function toMovement(row: AssetRow): AssetMovement {
+  return {
+    playerId: row.player_id,
+    currency: row.currency,
+    event: row.event,
+    direction: row.direction,
+    amount: row.amount,
+    lingyeAfter: row.lingye_after,
+    xiancaoAfter: row.xiancao_after,
+    source: row.source,
+    createdAt: row.created_at,
+  };
 }

@@ -8,6 +8,7 @@ import { SqliteAssets } from "./SqliteAssets";
 import { SqliteBackpack } from "./SqliteBackpack";
 import { SqliteContracts } from "./SqliteContracts";
 import { SqliteFaceOrders } from "./SqliteFaceOrders";
+import { SqliteListings } from "./SqliteListings";
 import { SqliteLoginCodes } from "./SqliteLoginCodes";
 import { SqliteMeta } from "./SqliteMeta";
 import { SqlitePlayers } from "./SqlitePlayers";
@@ -33,6 +34,7 @@ export class SqliteStore implements GameStore {
       backpack: new SqliteBackpack(sql),
       assets: new SqliteAssets(sql),
       contracts: new SqliteContracts(sql),
+      listings: new SqliteListings(sql),
       sessions: new SqliteSessions(sql),
       loginCodes: new SqliteLoginCodes(sql),
       faceOrders: new SqliteFaceOrders(sql),

@@ -143,4 +143,24 @@ export const MIGRATIONS: readonly string[] = [
   CREATE INDEX round_stakes_round ON round_stakes (round_id, player_id);
   CREATE INDEX round_stakes_player ON round_stakes (player_id, id);
   `,
+  `
+  CREATE TABLE listings (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    seller_id INTEGER NOT NULL REFERENCES players (id),
+    crop_id INTEGER NOT NULL,
+    type INTEGER NOT NULL CHECK (type IN (1, 2)),
+    num INTEGER NOT NULL CHECK (num >= 0),
+    price INTEGER NOT NULL CHECK (price > 0),
+    total_price INTEGER NOT NULL CHECK (total_price >= 0),
+    state INTEGER NOT NULL DEFAULT 1 CHECK (state IN (1, 2, 3)),
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX listings_open_price ON listings (price, id) WHERE state = 1;
+  CREATE INDEX listings_open_total ON listings (total_price, id) WHERE state = 1;
+  CREATE INDEX listings_open_type_price ON listings (type, price, id) WHERE state = 1;
+  CREATE INDEX listings_open_type_total ON listings (type, total_price, id) WHERE state = 1;
+  CREATE INDEX listings_open_crop_price ON listings (crop_id, price, id) WHERE state = 1;
+  CREATE INDEX listings_open_crop_total ON listings (crop_id, total_price, id) WHERE state = 1;
+  CREATE INDEX listings_open_seller ON listings (seller_id, id) WHERE state = 1;
+  `,
 ];
