@@ -10,6 +10,7 @@ import { isApiPath } from "../http/apiPaths";
 import { allowCrossOrigin } from "../http/crossOrigin";
 import { refusal } from "../http/Envelope";
 import { acceptJsonBodies } from "../http/jsonBody";
+import { validationMessage } from "../http/validationMessage";
 import { accountRoutes } from "../routes/accountRoutes";
 import { assetRoutes } from "../routes/assetRoutes";
 import { contractRoutes } from "../routes/contractRoutes";
@@ -34,7 +35,8 @@ export interface AppTools {
 /** The HTTP side of the server: every route, the envelope discipline, and the site beside the API. */
 export async function buildApp(services: GameServices, tools: AppTools): Promise<FastifyInstance> {
   const { settings } = services;
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  // Parameters are checked by each call's schema; numeric texts become numbers, but a list never stands for one value.
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, ajv: { customOptions: { coerceTypes: true } } });
 
   acceptJsonBodies(app);
   allowCrossOrigin(app);
@@ -49,6 +51,7 @@ export async function buildApp(services: GameServices, tools: AppTools): Promise
     const status = error.statusCode ?? 500;
     if (status >= 500) tools.log(`[server] ${request.method} ${request.url} failed: ${error.stack ?? error.message}`);
     if (isApiPath(request.url)) {
+      if (error.validation) return reply.code(200).header("cache-control", "no-store").send(refusal(1, validationMessage(error.validation)));
       const msg = status === 413 ? "请求内容过大" : status >= 500 ? "服务器繁忙，请稍后再试" : "请求格式不正确";
       return reply.code(200).header("cache-control", "no-store").send(refusal(1, msg));
     }

@@ -1,3 +1,4 @@
+import type { BackpackEntryData, CropData, PlotData, UserInfoData } from "../../content/api/records";
 import { CROP_KINDS, cropKind } from "../../content/cropKinds";
 import type { CropKind } from "../../content/cropKinds";
 import type { DateTimeText } from "../clock/DateTimeText";
@@ -7,37 +8,11 @@ import { Money } from "./Money";
 import { PlotGrowth, PlotStatus } from "./PlotGrowth";
 
 /** A crop kind as the client reads it. */
-export interface CropView {
-  readonly id: number;
-  readonly cn_name: string;
-  readonly buy: number;
-  readonly sale: number;
-  readonly day: number;
-  readonly type: number;
-  readonly intro: string;
-  readonly remarks: string;
-}
+export type CropView = CropData;
 
-export interface PlotView {
-  readonly id: number;
-  readonly land_no: number;
-  readonly status: number;
-  readonly expand_cost: number;
-  readonly level: number;
-  readonly crop_id: number;
-  readonly plant_time: string;
-  readonly harvest_time: string;
-  readonly day: number;
-  readonly unlock: number;
-}
+export type PlotView = PlotData;
 
-export interface BackpackView {
-  readonly id: number;
-  readonly pid: number;
-  readonly type: number;
-  readonly num: number;
-  readonly shop: CropView | null;
-}
+export type BackpackView = BackpackEntryData;
 
 export interface SellerView {
   readonly nickname: string;
@@ -135,7 +110,9 @@ export class GameViews {
 
   backpackEntry(entry: BackpackRecord): BackpackView {
     const kind = cropKind(entry.cropId);
-    return { id: entry.id, pid: entry.cropId, type: entry.type, num: entry.num, shop: kind ? this.crop(kind) : null };
+    // Entries are only ever stored for kinds of the table.
+    if (!kind) throw new Error(`Backpack entry ${entry.id} holds unknown crop kind ${entry.cropId}`);
+    return { id: entry.id, pid: entry.cropId, type: entry.type, num: entry.num, shop: this.crop(kind) };
   }
 
   listing(listing: ListingRecord, seller?: SellerView): ListingView {
@@ -170,7 +147,7 @@ export class GameViews {
     return name === "" ? "" : `${base}/uploads/${name}`;
   }
 
-  async userInfo(tx: StoreTx, player: PlayerRecord, now: number, base: string): Promise<Record<string, unknown>> {
+  async userInfo(tx: StoreTx, player: PlayerRecord, now: number, base: string): Promise<UserInfoData> {
     const plots = await tx.plots.listOf(player.id);
     const shopkeeper = player.waiterPid === 0 ? undefined : await tx.players.byId(player.waiterPid);
     return {
@@ -182,10 +159,10 @@ export class GameViews {
       avatar: this.avatarUrl(player.avatar, base),
       user_name: player.userName,
       id_number: player.idNumber,
-      is_face: Number(player.isFace),
+      is_face: player.isFace ? 1 : 0,
       lingye: Money.fromCents(player.lingye),
       xiancao: Money.fromCents(player.xiancao),
-      is_contract: Number(player.isContract),
+      is_contract: player.isContract ? 1 : 0,
       waiter_pid: player.waiterPid,
       waiter_p_nickname: shopkeeper?.nickname ?? "",
       contract_num: await tx.players.countShopkeepers(),

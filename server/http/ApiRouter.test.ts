@@ -126,7 +126,7 @@ describe("the envelope", () => {
   ])("takes %s as no parameters", async (_case, headers) => {
     const player = await test.player(`1370000001${Object.keys(headers).length}`);
     const answer = await raw("api/user/harvest", { method: "POST", headers: { ...player.headers(), ...headers } });
-    expect(answer.body).toEqual({ code: 1, msg: "地块不存在", data: null });
+    expect(answer.body).toEqual({ code: 1, msg: "缺少参数 land_no", data: null });
   });
 
   it("marks API answers as never cached and readable from any origin", async () => {

@@ -92,12 +92,22 @@ describe("plots are the caller's own", () => {
     expect((await lands(owner))[0]).toMatchObject({ status: 3, crop_id: 101 });
   });
 
-  it.each([0, 21, -1, 1.5, "abc", "", null, [1], { n: 1 }])("refuses the plot number %j", async (landNo) => {
+  it.each([
+    [21, "地块不存在"],
+    [0, "参数 land_no 超出范围"],
+    [-1, "参数 land_no 超出范围"],
+    [1.5, "参数 land_no 不正确"],
+    ["abc", "参数 land_no 不正确"],
+    ["", "参数 land_no 不正确"],
+    [null, "参数 land_no 超出范围"],
+    [[1], "参数 land_no 不正确"],
+    [{ n: 1 }, "参数 land_no 不正确"],
+  ])("refuses the plot number %j", async (landNo, msg) => {
     const player = await newPlayer();
     for (const path of ["api/user/harvest", "api/user/unlock", "api/user/upgrade", "api/user/eradicate"]) {
-      expect(await player.post(path, { land_no: landNo })).toEqual({ code: 1, msg: "地块不存在", data: null });
+      expect(await player.post(path, { land_no: landNo })).toEqual({ code: 1, msg, data: null });
     }
-    expect(await player.post("api/user/plant", { land_no: landNo, crop_id: 101 })).toEqual({ code: 1, msg: "地块不存在", data: null });
+    expect(await player.post("api/user/plant", { land_no: landNo, crop_id: 101 })).toEqual({ code: 1, msg, data: null });
   });
 
   it("reads a plot number sent as text", async () => {
@@ -109,7 +119,7 @@ describe("api/user/plant", () => {
   it.each([
     ["a locked plot", 3, 101, "该地块不能种植"],
     ["an unknown crop", 1, 999, "作物不存在"],
-    ["a crop id that is no number", 1, "萝卜", "作物不存在"],
+    ["a crop id that is no number", 1, "萝卜", "参数 crop_id 不正确"],
     ["a crop without seeds in the backpack", 1, 201, "种子数量不足"],
   ])("refuses %s", async (_case, landNo, cropId, msg) => {
     const player = await newPlayer();

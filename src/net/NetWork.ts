@@ -1,6 +1,8 @@
 import { Boot } from "../core/Boot";
 import { EventType } from "../core/EventType";
 import { StringUtil } from "../util/StringUtil";
+import type { AnswerOf, ApiEntry, ParamsOf } from "../../content/api/ApiEntry";
+import type { MultipartForm } from "../engine/platform/http/MultipartForm";
 import type { AjaxData } from "./Ajax";
 
 /** The options sent with every API call: the session headers. */
@@ -15,6 +17,9 @@ export interface Envelope {
   msg: string;
   data: unknown;
 }
+
+/** The arguments after the entry: its parameters, which may be left out when none is required. */
+type CallArgs<E extends ApiEntry> = object extends ParamsOf<E> ? [params?: ParamsOf<E>] : [params: ParamsOf<E>];
 
 const NETWORK_ERROR = "网络连接错误，请重试";
 
@@ -35,6 +40,20 @@ export class NetWork {
   /** Headers of a signed-in player. */
   static useSignedInHeaders(token: string): void {
     NetWork.config = { header: { Authorization: `Bearer ${token}`, Version: Boot.config.GAME_VERSION } };
+  }
+
+  /**
+   * A call of the catalogue: sent by the entry's method to its path, yielding the entry's answer (the
+   * whole envelope for whole-envelope calls), 0 on failure and null once the update page has shown.
+   */
+  static call<E extends ApiEntry>(entry: E, ...args: CallArgs<E>): Promise<AnswerOf<E> | 0 | null> {
+    const [params] = args;
+    return NetWork.request<AnswerOf<E>>(entry.method === "GET" ? 1 : 0, entry.path, params ?? null, entry.whole);
+  }
+
+  /** An upload call of the catalogue: the form goes as the multipart body. */
+  static upload<E extends ApiEntry>(entry: E, form: MultipartForm): Promise<AnswerOf<E> | 0 | null> {
+    return NetWork.request<AnswerOf<E>>(0, entry.path, form, entry.whole);
   }
 
   /**
