@@ -1,5 +1,6 @@
 // Every component class a layout may name registers itself when its module loads: this module loads
 // them all, so that the bundle's scenes and prefabs can be built.
+import "../engine/anim/ArmaturePlayer";
 import "../engine/anim/FrameAnimation";
 import "../engine/anim/SkeletalAnimation";
 import "../engine/input/TouchBlocker";
@@ -39,3 +40,7 @@ import "../contract/Boss_item_xiaoer";
 import "../contract/Boss_item_xiaoer_item";
 import "../contract/Waiter";
 import "../contract/WaiterItem";
+import "../ui/AnimBase";
+import "../ui/Interactive";
+import "../ui/SpineBase";
+import "../ui/UIMarquee";

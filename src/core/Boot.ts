@@ -59,6 +59,11 @@ export interface GameLike {
   onRealName(): void;
 }
 
+/** The on-screen log panel (`Output`), as the context holds it. */
+export interface OutputLike {
+  log(text: string): void;
+}
+
 /** A font of the fonts catalogue, applied to labels by its family name. */
 export interface FontLike {
   readonly family: string;
@@ -100,6 +105,8 @@ export class Boot {
   /** Asset-event labels: event key → display text; null until the game configuration is asked for. */
   static asset_event: Record<string, string> | null = null;
   static heart: HeartLike | null = null;
+  /** The on-screen log panel; no screen puts one here, so it stays empty. */
+  static output: OutputLike | null = null;
   static isRelease = false;
   /** Set once the update page has shown: every later server call is refused. */
   static isNeedUpdate = false;
@@ -316,6 +323,7 @@ export class Boot {
     Boot.levels = null;
     Boot.asset_event = null;
     Boot.heart = null;
+    Boot.output = null;
     Boot.isRelease = false;
     Boot.isNeedUpdate = false;
     Boot.currentSceneName = "";
