@@ -24,7 +24,7 @@ export interface ServerSettings {
   readonly minClientVersion: string;
   /** Address of the new installer ("" = the server's own download page). */
   readonly downloadUrl: string;
-  /** The outbox, the clock control and token revocation under /dev/. */
+  /** Sign-in codes written to the log, and (on loopback, see devToolsOnNetwork) the outbox, clock control and token revocation under /dev/. */
   readonly devTools: boolean;
   readonly tokenTtlSeconds: number;
   readonly captchaTtlSeconds: number;
@@ -37,6 +37,20 @@ export interface ServerSettings {
   readonly smsMaxAttempts: number;
   /** Text of the notice page shown after sign-in ("" = no notice). */
   readonly notice: string;
+  /** Keeps the /dev/ tools on when the server listens on an address other than loopback. */
+  readonly devToolsOnNetwork: boolean;
+  /** Longest time to receive a whole request (headers and body). */
+  readonly requestTimeoutSeconds: number;
+  /** Longest time to receive a request's headers. */
+  readonly headersTimeoutSeconds: number;
+  /** How long an idle kept-alive connection stays open. */
+  readonly keepAliveTimeoutSeconds: number;
+  /** Uploaded files of this many bytes or more are refused while they stream in. */
+  readonly uploadLimitBytes: number;
+  /** Most uploads one player may have streaming at once. */
+  readonly uploadsInFlightPerPlayer: number;
+  /** Uploaded pictures a player keeps besides the one in use; older unused ones are removed. */
+  readonly unusedPicturesKept: number;
   readonly economy: EconomyRules;
   readonly rounds: RoundRules;
 }
@@ -75,6 +89,13 @@ export function resolveSettings(input: ServerSettingsInput = {}): ServerSettings
     smsDailyLimit: input.smsDailyLimit ?? 10,
     smsMaxAttempts: input.smsMaxAttempts ?? 5,
     notice: input.notice ?? "",
+    devToolsOnNetwork: input.devToolsOnNetwork ?? false,
+    requestTimeoutSeconds: input.requestTimeoutSeconds ?? 60,
+    headersTimeoutSeconds: input.headersTimeoutSeconds ?? 10,
+    keepAliveTimeoutSeconds: input.keepAliveTimeoutSeconds ?? 5,
+    uploadLimitBytes: input.uploadLimitBytes ?? 20_000_000,
+    uploadsInFlightPerPlayer: input.uploadsInFlightPerPlayer ?? 2,
+    unusedPicturesKept: input.unusedPicturesKept ?? 3,
     economy: { ...Economy.DEFAULTS, ...input.economy },
     rounds: { ...RoundRules.DEFAULTS, ...input.rounds },
   };
@@ -90,6 +111,9 @@ function checkSettings(settings: ServerSettings): void {
     ["smsCodeTtlSeconds", settings.smsCodeTtlSeconds],
     ["smsDailyLimit", settings.smsDailyLimit],
     ["smsMaxAttempts", settings.smsMaxAttempts],
+    ["requestTimeoutSeconds", settings.requestTimeoutSeconds],
+    ["headersTimeoutSeconds", settings.headersTimeoutSeconds],
+    ["keepAliveTimeoutSeconds", settings.keepAliveTimeoutSeconds],
     ["economy.cropDaySeconds", settings.economy.cropDaySeconds],
   ];
   for (const [name, value] of positive) {
@@ -97,6 +121,19 @@ function checkSettings(settings: ServerSettings): void {
   }
   if (!Number.isInteger(settings.port) || settings.port < 0 || settings.port > 65535) {
     throw new Error(`Setting port must be 0 to 65535, got ${settings.port}`);
+  }
+  const counts: [string, number][] = [
+    ["uploadLimitBytes", settings.uploadLimitBytes],
+    ["uploadsInFlightPerPlayer", settings.uploadsInFlightPerPlayer],
+  ];
+  for (const [name, value] of counts) {
+    if (!Number.isSafeInteger(value) || value < 1) throw new Error(`Setting ${name} must be a whole number of at least 1, got ${value}`);
+  }
+  if (!Number.isSafeInteger(settings.unusedPicturesKept) || settings.unusedPicturesKept < 0) {
+    throw new Error(`Setting unusedPicturesKept must be a whole number, got ${settings.unusedPicturesKept}`);
+  }
+  if (settings.headersTimeoutSeconds > settings.requestTimeoutSeconds) {
+    throw new Error("Setting headersTimeoutSeconds must not exceed requestTimeoutSeconds");
   }
   if (!Number.isInteger(settings.smsResendSeconds) || settings.smsResendSeconds < 0) {
     throw new Error(`Setting smsResendSeconds must be a whole number of seconds, got ${settings.smsResendSeconds}`);

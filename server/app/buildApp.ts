@@ -4,9 +4,10 @@ import Fastify from "fastify";
 import type { FastifyError, FastifyInstance } from "fastify";
 import type { LogLine } from "../dev/CodeDelivery";
 import type { DevOutbox } from "../dev/DevOutbox";
-import { MAX_AVATAR_BYTES } from "../game/AvatarUploads";
+import { devToolsServed } from "../dev/devToolsServed";
 import { ApiRouter } from "../http/ApiRouter";
 import { isApiPath } from "../http/apiPaths";
+import { connectionTimeouts } from "../http/connectionTimeouts";
 import { allowCrossOrigin } from "../http/crossOrigin";
 import { refusal } from "../http/Envelope";
 import { acceptJsonBodies } from "../http/jsonBody";
@@ -36,11 +37,17 @@ export interface AppTools {
 export async function buildApp(services: GameServices, tools: AppTools): Promise<FastifyInstance> {
   const { settings } = services;
   // Parameters are checked by each call's schema; numeric texts become numbers, but a list never stands for one value.
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, ajv: { customOptions: { coerceTypes: true } } });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    ajv: { customOptions: { coerceTypes: true } },
+    ...connectionTimeouts(settings),
+  });
 
   acceptJsonBodies(app);
   allowCrossOrigin(app);
-  await app.register(multipart, { limits: { fileSize: MAX_AVATAR_BYTES - 1, files: 1, fields: 10, parts: 11 } });
+  // Uploads stream on to a file; the picture check refuses them at the size limit, before the parser would.
+  await app.register(multipart, { limits: { fileSize: settings.uploadLimitBytes, files: 1, fields: 10, parts: 11 } });
 
   app.setNotFoundHandler(async (request, reply) => {
     if (isApiPath(request.url)) return reply.code(200).header("cache-control", "no-store").send(refusal(1, "接口不存在"));
@@ -75,7 +82,7 @@ export async function buildApp(services: GameServices, tools: AppTools): Promise
   identityRoutes(router, services);
   contractRoutes(router, services);
   roundRoutes(router, services);
-  if (tools.outbox) await devRoutes(app, services, tools.outbox, tools.saveClock);
+  if (tools.outbox && devToolsServed(settings)) await devRoutes(app, services, tools.outbox, tools.saveClock);
   await siteRoutes(app, settings.clientDir, join(settings.dataDir, "uploads"));
   return app;
 }

@@ -44,6 +44,13 @@ export function settingsFromEnv(env: Env): ServerSettingsInput {
     ["smsDailyLimit", number(env, "SMS_DAILY_LIMIT")],
     ["smsMaxAttempts", number(env, "SMS_MAX_ATTEMPTS")],
     ["notice", env.NOTICE],
+    ["devToolsOnNetwork", flag(env, "DEV_TOOLS_ON_NETWORK")],
+    ["requestTimeoutSeconds", number(env, "REQUEST_TIMEOUT_SECONDS")],
+    ["headersTimeoutSeconds", number(env, "HEADERS_TIMEOUT_SECONDS")],
+    ["keepAliveTimeoutSeconds", number(env, "KEEP_ALIVE_TIMEOUT_SECONDS")],
+    ["uploadLimitBytes", number(env, "UPLOAD_LIMIT_BYTES")],
+    ["uploadsInFlightPerPlayer", number(env, "UPLOADS_IN_FLIGHT_PER_PLAYER")],
+    ["unusedPicturesKept", number(env, "UNUSED_PICTURES_KEPT")],
   ];
   const economy = Object.fromEntries(
     [

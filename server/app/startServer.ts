@@ -58,6 +58,7 @@ export async function startServer(input: ServerSettingsInput = {}, options: Star
 
   const outbox = settings.devTools ? new DevOutbox(log) : undefined;
   const services = makeServices(settings, store, clock, outbox ?? new LoggedDelivery(log));
+  await services.uploads.prepare();
   const app = await buildApp(services, { log, saveClock, ...(outbox ? { outbox } : {}) });
 
   try {
@@ -94,7 +95,11 @@ function makeServices(settings: ServerSettings, store: GameStore, clock: GameClo
   const views = new GameViews(economy, dates);
   const codes = new SecretCodes();
   const sessions = new SessionService(store, codes, settings.tokenTtlSeconds * 1000);
-  const uploads = new AvatarUploads(store, join(settings.dataDir, "uploads"));
+  const uploads = new AvatarUploads(store, join(settings.dataDir, "uploads"), join(settings.dataDir, "incoming"), {
+    limitBytes: settings.uploadLimitBytes,
+    inFlightPerPlayer: settings.uploadsInFlightPerPlayer,
+    unusedKept: settings.unusedPicturesKept,
+  });
   const login = new LoginService(store, codes, sessions, new NewFarm(economy), delivery, dates, {
     captchaTtlMs: settings.captchaTtlSeconds * 1000,
     smsCodeTtlMs: settings.smsCodeTtlSeconds * 1000,

@@ -15,21 +15,26 @@ describe("InputRules", () => {
   });
 
   it.each([
-    ["农夫", true],
-    ["龍騰四海", true],
-    ["abcDEF", true],
-    ["a1b2c3", true],
-    ["张三abc", true],
-    ["x", true],
-    ["", false],
-    ["abcdefg", false],
-    ["七个字的昵称啊", false],
-    ["a b", false],
-    ["名字!", false],
-    ["😀", false],
-    ["<b>", false],
-  ])("nickname %j: %s", (text, valid) => {
-    expect(InputRules.isNickname(text)).toBe(valid);
+    ["农夫", "农夫"],
+    ["龍騰四海", "龍騰四海"],
+    ["abcDEF", "abcDEF"],
+    ["a1b2c3", "a1b2c3"],
+    ["张三abc", "张三abc"],
+    ["x", "x"],
+    ["\u2f65\u2f4a", "田木"],
+    ["ＡＢＣ１", "ABC1"],
+    ["\uf900", "\u8c48"],
+    ["", undefined],
+    ["abcdefg", undefined],
+    ["七个字的昵称啊", undefined],
+    ["a b", undefined],
+    ["a\u3000b", undefined],
+    ["名字!", undefined],
+    ["名字！", undefined],
+    ["😀", undefined],
+    ["<b>", undefined],
+  ])("nickname %j is %j", (text, normal) => {
+    expect(InputRules.nickname(text)).toBe(normal);
   });
 
   it.each([

@@ -14,10 +14,15 @@ export const InputRules = {
     return /^1\d{10}$/.test(text);
   },
 
-  /** 1 to 6 characters, each a Chinese character (simplified or traditional), a Latin letter or a digit. */
-  isNickname(text: string): boolean {
-    const length = [...text].length;
-    return length >= 1 && length <= 6 && /^[\p{Script=Han}A-Za-z0-9]+$/u.test(text);
+  /**
+   * The nickname in its NFKC form, so that lookalikes (Kangxi radicals, full-width letters) become the
+   * characters they imitate; undefined unless that form is 1 to 6 characters, each a Chinese character
+   * (simplified or traditional), a Latin letter or a digit.
+   */
+  nickname(text: string): string | undefined {
+    const normal = text.normalize("NFKC");
+    const length = [...normal].length;
+    return length >= 1 && length <= 6 && /^[\p{Script=Han}A-Za-z0-9]+$/u.test(normal) ? normal : undefined;
   },
 
   /** 2 to 20 characters of Chinese characters or Latin letters, with the name dot and single blanks between parts. */

@@ -1,18 +1,26 @@
 import type { FastifyInstance } from "fastify";
 
+/** The development tools: never readable by, nor pre-flighted for, another origin. */
+const isDevPath = (url: string): boolean => url === "/dev" || url.startsWith("/dev/");
+
 /**
  * Browser builds of the client may be served from another origin: every answer (API, pictures, files)
- * allows any origin, and pre-flight requests are answered. No cookies are used, so "*" is safe.
+ * allows any origin, and pre-flight requests are answered. No cookies are used, so "*" is safe. The
+ * development tools are left out.
  */
 export function allowCrossOrigin(app: FastifyInstance): void {
-  app.addHook("onSend", async (_request, reply, payload) => {
-    reply.header("access-control-allow-origin", "*");
+  app.addHook("onSend", async (request, reply, payload) => {
+    if (!isDevPath(request.url)) reply.header("access-control-allow-origin", "*");
     return payload;
   });
   app.route({
     method: "OPTIONS",
     url: "/*",
-    handler: async (_request, reply) => {
+    handler: async (request, reply) => {
+      if (isDevPath(request.url)) {
+        reply.code(403).send();
+        return;
+      }
       reply
         .header("access-control-allow-methods", "GET, POST, OPTIONS")
         .header("access-control-allow-headers", "Authorization, Version, Content-Type")

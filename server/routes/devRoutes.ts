@@ -1,18 +1,20 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
 import type { GameServices } from "../app/GameServices";
 import type { DevOutbox } from "../dev/DevOutbox";
+import { sameOriginOnly } from "../dev/sameOriginOnly";
 import { Params } from "../http/Params";
 
 /** Most a single clock move may add: ten years. */
 const MAX_ADVANCE_MINUTES = 10 * 366 * 24 * 60;
 
 /**
- * Development tools, registered only when they are switched on: the outbox of sign-in codes, moving
- * the game clock forward, and ending sessions.
+ * Development tools, registered only when they are served (devToolsServed) and answering their own
+ * origin only: the outbox of sign-in codes, moving the game clock forward, and ending sessions.
  */
 export async function devRoutes(app: FastifyInstance, services: GameServices, outbox: DevOutbox, saveClock: () => Promise<void>): Promise<void> {
   await app.register(
     async (dev) => {
+      sameOriginOnly(dev);
       dev.addHook("onSend", async (_request, reply, payload) => {
         reply.header("cache-control", "no-store");
         return payload;

@@ -1,6 +1,9 @@
+import { readdir } from "node:fs/promises";
+import { join } from "node:path";
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ApiClient } from "../testing/ApiClient";
+import { RawUpload } from "../testing/RawUpload";
 import { startTestServer } from "../testing/TestServer";
 import type { TestServer } from "../testing/TestServer";
 
@@ -80,6 +83,27 @@ describe("api/user/update_info", () => {
     expect((await info(player)).lingye).toBe(1000);
   });
 
+  it("refuses another player's upload as the avatar", async () => {
+    const other = await newPlayer();
+    const url = await uploadPng(other);
+    const player = await newPlayer();
+    const nickname = String((await info(player)).nickname);
+    expect(await player.post("api/user/update_info", { avatar: url, nickname })).toEqual({ code: 1, msg: "头像地址无效", data: null });
+    expect(await info(player)).toMatchObject({ avatar: "", lingye: 1000 });
+  });
+
+  it("takes lookalikes of a taken nickname as taken, and keeps nicknames in their normal form", async () => {
+    const owner = await newPlayer();
+    expect((await owner.post("api/user/update_info", { avatar: "", nickname: "田木" })).code).toBe(0);
+    const player = await newPlayer();
+    for (const lookalike of ["\u2f65\u2f4a", "\u2f65木"]) {
+      expect(await player.get("api/user/check_nickname", { nickname: lookalike })).toMatchObject({ code: 1, msg: "昵称已被使用" });
+      expect(await player.post("api/user/update_info", { avatar: "", nickname: lookalike })).toMatchObject({ code: 1, msg: "昵称已被使用" });
+    }
+    expect((await player.post("api/user/update_info", { avatar: "", nickname: "ＡＢ１" })).data).toMatchObject({ nickname: "AB1" });
+    expect(await (await newPlayer()).get("api/user/check_nickname", { nickname: "AB1" })).toMatchObject({ msg: "昵称已被使用" });
+  });
+
   it("refuses a nickname another player bears, and a change that changes nothing", async () => {
     const player = await newPlayer();
     const other = await newPlayer();
@@ -133,5 +157,99 @@ describe("api/user/upload_avatar", () => {
   it("needs a session", async () => {
     const answer = await test.client().upload("api/user/upload_avatar", new Blob([new Uint8Array(pngBytes())]), "a.png");
     expect(answer.code).toBe(401);
+  });
+});
+
+describe("upload limits", () => {
+  const LIMIT = 10_000;
+  let small: TestServer;
+  let serial = 0;
+  const uploader = (): Promise<ApiClient> => small.player(`133${String(10_000_000 + (serial += 1)).slice(-8)}`);
+  const folder = (name: string): Promise<string[]> => readdir(join(small.server.settings.dataDir, name));
+  const pictureOf = (bytes: number): Buffer => {
+    const picture = Buffer.alloc(bytes, 7);
+    pngBytes().copy(picture, 0, 0, 8);
+    return picture;
+  };
+  const upload = (player: ApiClient, bytes: number) =>
+    player.upload("api/user/upload_avatar", new Blob([new Uint8Array(pictureOf(bytes))]), "a.png");
+
+  /** Waits until the folder of partial uploads holds `count` files. */
+  async function incomingHolds(count: number): Promise<void> {
+    for (let tries = 0; (await folder("incoming")).length !== count; tries += 1) {
+      if (tries > 200) throw new Error(`incoming never held ${count} files`);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  }
+
+  beforeAll(async () => {
+    small = await startTestServer({ uploadLimitBytes: LIMIT, uploadsInFlightPerPlayer: 2, unusedPicturesKept: 2 });
+  });
+  afterAll(() => small.stop());
+
+  it.each([
+    [LIMIT - 1, 0, ""],
+    [LIMIT, 1, "文件大小超出范围"],
+  ])("answers a file of %i bytes with code %i", async (bytes, code, msg) => {
+    expect(await upload(await uploader(), bytes)).toMatchObject({ code, msg });
+  });
+
+  it("refuses a file while it streams, at the limit or at its first bytes, keeping no part of it", async () => {
+    const player = await uploader();
+    const before = await folder("uploads");
+    for (const start of [pictureOf(LIMIT + 10), Buffer.from("GIF7 not a picture")]) {
+      const raw = new RawUpload(small.url, player.token, 50 * LIMIT);
+      await raw.write(start);
+      const answer = JSON.parse(await raw.reply()) as { msg: string };
+      raw.abort();
+      expect(answer.msg).toBe(start.length > LIMIT ? "文件大小超出范围" : "图片格式不支持");
+    }
+    await incomingHolds(0);
+    expect(await folder("uploads")).toEqual(before);
+  });
+
+  it("leaves no file behind when the client breaks off mid-file", async () => {
+    const player = await uploader();
+    const before = await folder("uploads");
+    const raw = new RawUpload(small.url, player.token, 5000);
+    await raw.write(pictureOf(1000));
+    await incomingHolds(1);
+    raw.abort();
+    await incomingHolds(0);
+    expect(await folder("uploads")).toEqual(before);
+    expect((await upload(player, 100)).code).toBe(0);
+  });
+
+  it("streams at most two uploads of one player at once", async () => {
+    const player = await uploader();
+    const held = [new RawUpload(small.url, player.token, 2000), new RawUpload(small.url, player.token, 2000)];
+    for (const raw of held) await raw.write(pictureOf(1000));
+    await incomingHolds(2);
+    expect(await upload(player, 100)).toEqual({ code: 1, msg: "操作过于频繁，请稍后再试", data: null });
+    expect((await upload(await uploader(), 100)).code).toBe(0);
+    for (const raw of held) await raw.write(Buffer.alloc(1000));
+    for (const raw of held) expect(JSON.parse(await raw.finish())).toMatchObject({ code: 0 });
+    expect((await upload(player, 100)).code).toBe(0);
+  });
+
+  it("keeps the picture in use and the latest two unused ones, removing older ones", async () => {
+    const player = await uploader();
+    const urls: string[] = [];
+    const send = async (): Promise<void> => {
+      urls.push(((await upload(player, 100 + urls.length)).data as { url: string }).url);
+    };
+    const nickname = String((await info(player)).nickname);
+    const setAvatar = (url: string) => player.post("api/user/update_info", { avatar: url, nickname });
+    const served = async (): Promise<boolean[]> => Promise.all(urls.map(async (url) => (await fetch(url)).status === 200));
+
+    await send();
+    expect((await setAvatar(urls[0]!)).code).toBe(0);
+    for (let count = 0; count < 3; count += 1) await send();
+    expect(await served()).toEqual([true, false, true, true]);
+    expect(await setAvatar(urls[1]!)).toMatchObject({ code: 1, msg: "头像地址无效" });
+
+    expect((await setAvatar(urls[3]!)).code).toBe(0);
+    await send();
+    expect(await served()).toEqual([false, false, true, true, true]);
   });
 });

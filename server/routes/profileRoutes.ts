@@ -1,6 +1,6 @@
+import type { Readable } from "node:stream";
 import type { FastifyRequest } from "fastify";
 import type { GameServices } from "../app/GameServices";
-import { ApiError } from "../http/ApiError";
 import type { ApiRouter } from "../http/ApiRouter";
 
 /** Nickname check, profile change and avatar upload. */
@@ -14,20 +14,13 @@ export function profileRoutes(router: ApiRouter, services: GameServices): void {
   );
 
   router.player("POST", "/api/user/upload_avatar", async ({ request, playerId, now, base }) => {
-    const name = await uploads.save(playerId, await pictureOf(request), now);
+    const name = await uploads.save(playerId, () => pictureOf(request), now);
     return { url: views.avatarUrl(name, base) };
   });
 }
 
-/** The bytes of the form's picture file; the form's other entries are ignored. */
-async function pictureOf(request: FastifyRequest): Promise<Buffer> {
-  if (!request.isMultipart()) throw new ApiError("请选择图片");
-  const file = await request.file();
-  if (!file) throw new ApiError("请选择图片");
-  try {
-    return await file.toBuffer();
-  } catch (error) {
-    if (error instanceof Error && "code" in error && error.code === "FST_REQ_FILE_TOO_LARGE") throw new ApiError("文件大小超出范围");
-    throw error;
-  }
+/** The stream of the form's first file, undefined when the request is no form or has no file. */
+async function pictureOf(request: FastifyRequest): Promise<Readable | undefined> {
+  if (!request.isMultipart()) return undefined;
+  return (await request.file())?.file;
 }

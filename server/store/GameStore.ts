@@ -369,6 +369,9 @@ export interface FaceOrderRepository {
 export interface UploadRepository {
   create(upload: UploadRecord): Promise<void>;
   get(name: string): Promise<UploadRecord | undefined>;
+  /** The player's uploads that no player has as avatar, newest first. */
+  unusedOf(playerId: number): Promise<UploadRecord[]>;
+  remove(names: readonly string[]): Promise<void>;
 }
 
 export interface MetaRepository {

@@ -51,6 +51,8 @@ export class SqliteStore implements GameStore {
     db.pragma("journal_mode = WAL");
     db.pragma("synchronous = NORMAL");
     db.pragma("foreign_keys = ON");
+    // Nicknames are kept in their compatibility-normalised form; a schema step brings older rows to it.
+    db.function("nfkc", { deterministic: true }, (text: unknown) => String(text).normalize("NFKC"));
     migrate(db);
     return new SqliteStore(db);
   }

@@ -163,4 +163,9 @@ export const MIGRATIONS: readonly string[] = [
   CREATE INDEX listings_open_crop_total ON listings (crop_id, total_price, id) WHERE state = 1;
   CREATE INDEX listings_open_seller ON listings (seller_id, id) WHERE state = 1;
   `,
+  `
+  UPDATE players SET nickname = nfkc(nickname) WHERE nickname <> nfkc(nickname);
+  CREATE INDEX players_avatar ON players (avatar);
+  CREATE INDEX uploads_player ON uploads (player_id, created_at);
+  `,
 ];
