@@ -92,6 +92,17 @@ async function signedIn(info = userInfo(), config: object = GAME_CONFIG): Promis
   return main;
 }
 
+/** Plot 1 growing and plot 2 ripe, both of crop 101. */
+function growingInfo(): Record<string, unknown> {
+  const plots = lands();
+  Object.assign(plots[0]!, { status: 2, crop_id: 101, day: 3 });
+  Object.assign(plots[1]!, { status: 3, crop_id: 101, day: 3 });
+  return userInfo({ lands: plots });
+}
+
+/** The crop pictures of plots 1 and 2 (null when a plot shows none). */
+const cropPictures = (): Array<string | null> => [1, 2].map((no) => plot(no).crop?.sprite.frame?.name ?? null);
+
 const stageNames = (): string[] => game.harness.canvas.children.filter((n) => n.active).map((n) => n.name);
 const paths = (): string[] => game.http.requests.map((r) => r.path);
 const plot = (landNo: number): Plot => game.harness.scene.root.findComponentsInTree(Plot).find((p) => p.vo?.land_no === landNo && p.node.parent?.name === "grid")!;
@@ -211,14 +222,51 @@ describe("the game configuration", () => {
     expect(Boot.crops).toEqual({});
   });
 
-  it("a failed request leaves the tables empty for the run, with one toast", async () => {
+  it("a failed request is asked again, later each time, and then every plot shows its crop", async () => {
     game.fakes.storage.local!.setItem("token", "tok");
-    answer("api/user/info", FakeHttp.envelope(userInfo()));
+    answer("api/user/info", FakeHttp.envelope(growingInfo()));
     answer("api/user/config", FakeHttp.envelope(null, 500, "配置错误"));
     await showMain();
     expect(game.toasts.sent).toEqual(["配置错误"]);
-    expect([Boot.crops, Boot.levels, Boot.asset_event]).toEqual([{}, {}, {}]);
     expect(game.harness.isShown("Canvas/field")).toBe(true);
+    expect(cropPictures()).toEqual([null, null]);
+    await game.harness.advance(5100);
+    expect(game.http.find("api/user/config")).toHaveLength(2);
+    await game.harness.advance(9000);
+    expect(game.http.find("api/user/config")).toHaveLength(2);
+    answer("api/user/config", FakeHttp.envelope(GAME_CONFIG));
+    await game.harness.advance(1100);
+    await game.harness.advanceFrames(2);
+    expect(game.http.find("api/user/config")).toHaveLength(3);
+    expect(cropPictures()).toEqual(["icon101_4", "icon101_5"]);
+  });
+
+  it("draws the crops of plots made before the table arrived", async () => {
+    game.fakes.storage.local!.setItem("token", "tok");
+    answer("api/user/info", FakeHttp.envelope(growingInfo()));
+    answer("api/user/config", { ...FakeHttp.envelope(GAME_CONFIG), delayMs: 800 });
+    await showMain();
+    await game.harness.advanceFrames(2);
+    expect(cropPictures()).toEqual([null, null]);
+    await game.harness.advance(900);
+    expect(cropPictures()).toEqual(["icon101_4", "icon101_5"]);
+    expect(plot(2).logo!.node.active).toBe(true);
+  });
+
+  it("asks no more after logout, and again on the next sign-in", async () => {
+    game.fakes.storage.local!.setItem("token", "tok");
+    answer("api/user/info", FakeHttp.envelope(userInfo()));
+    answer("api/user/config", { fail: "error" });
+    await showMain();
+    Boot.dispatcher.dispatchEvent(EventType.CHANGE_MODULE, "logout");
+    await game.harness.advance(20_000);
+    expect(game.http.find("api/user/config")).toHaveLength(1);
+    answer("api/user/config", FakeHttp.envelope(GAME_CONFIG));
+    Boot.config.userInfo = userInfo() as never;
+    Boot.dispatcher.dispatchEvent(EventType.CHANGE_MODULE, "login");
+    await game.harness.settle();
+    expect(game.http.find("api/user/config")).toHaveLength(2);
+    expect(Boot.crops!["101"]).toBeInstanceOf(CropVO);
   });
 
   it.each([
@@ -494,6 +542,21 @@ describe("a forced update", () => {
     expect(setData).toHaveBeenCalledWith("https://dl.example/farm.apk");
     expect(game.harness.find("Canvas/update")).not.toBeNull();
     expect(game.harness.find("Canvas/warning")).toBeNull();
+  });
+
+  it("mid-session stops the heartbeat and every later request, whatever the player taps", async () => {
+    Boot.config.HEART_INTERVAL = 1;
+    await signedIn();
+    answer("api/user/info", FakeHttp.envelope({ download_url: "https://dl.example/farm.apk" }, 402, "当前版本过低，请升级到最新版本"));
+    await game.harness.advance(1100);
+    await game.harness.settle();
+    expect(game.harness.find("Canvas/update")).not.toBeNull();
+    expect(Boot.isNeedUpdate).toBe(true);
+    const sent = game.http.requests.length;
+    await game.harness.tap(plot(3).node);
+    await Boot.syncUserInfoFromServer();
+    await game.harness.advance(3000);
+    expect(game.http.requests.length).toBe(sent);
   });
 
   it("without an update page in the bundle nothing breaks", async () => {

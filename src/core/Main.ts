@@ -10,6 +10,7 @@ import { BottomPanel } from "../farm/BottomPanel";
 import { CropVO } from "../farm/CropVO";
 import { Field } from "../farm/Field";
 import { FieldVO } from "../farm/FieldVO";
+import { HeartBeat } from "../farm/HeartBeat";
 import { LevelVO } from "../farm/LevelVO";
 import { NetWork } from "../net/NetWork";
 import { ContainerBox } from "../ui/ContainerBox";
@@ -39,6 +40,9 @@ interface GameConfigAnswer {
 interface UpdatePage {
   setData(address: unknown): void;
 }
+
+/** Seconds before a failed configuration request is asked again: growing, then every minute. */
+const CONFIG_RETRY_SECONDS = [5, 10, 20, 40, 60] as const;
 
 /** The arguments of the confirmation box, after the action type and its data. */
 type BoxArguments = Parameters<Warning["setData"]>;
@@ -73,6 +77,8 @@ export class Main extends DisplayComponent implements GameLike {
   private subscribed = false;
   /** True once the server demanded a new version: nothing is asked of it any more. */
   private updateShown = false;
+  /** Failed configuration requests in a row, for the retry delay. */
+  private configFailures = 0;
 
   /** Starts the session; called once, when the scene is shown. */
   async show(): Promise<void> {
@@ -196,6 +202,7 @@ export class Main extends DisplayComponent implements GameLike {
       this.loginPanel = null;
       this.startGame();
     } else if (name === "logout") {
+      this.unschedule(this.retryGameConfig);
       this.closeEverything();
       this.field?.node.destroy();
       this.field = null;
@@ -220,8 +227,13 @@ export class Main extends DisplayComponent implements GameLike {
     this.plantingPanel?.dismiss();
   }
 
+  /** The update page is final: no request goes out from here on, and the heartbeat stops. */
   private onUpdateVersion(address: unknown): void {
+    if (this.updateShown) return;
     this.updateShown = true;
+    Boot.isNeedUpdate = true;
+    if (Boot.heart instanceof HeartBeat) Boot.heart.active = false;
+    this.unschedule(this.retryGameConfig);
     const page = Boot.getInstance("update");
     if (!page) {
       Boot.log("[Main] the update page is missing");
@@ -284,7 +296,11 @@ export class Main extends DisplayComponent implements GameLike {
 
   // ---- game configuration ------------------------------------------------------------------------
 
-  /** Asked once per run: the empty tables mark it as asked, even when the request fails. */
+  /**
+   * Asked once per run: the empty tables mark it as asked while the request is under way. A request
+   * that fails (no answer, an error code) is asked again a little later while the farm is shown; once
+   * the tables are in, every plot draws again so its crop shows.
+   */
   private async loadGameConfig(): Promise<void> {
     if (Boot.crops) return;
     const crops: Record<string, CropVO> = {};
@@ -294,7 +310,11 @@ export class Main extends DisplayComponent implements GameLike {
     Boot.levels = levels;
     Boot.asset_event = events;
     const answer = await NetWork.request<GameConfigAnswer>(1, "api/user/config");
-    if (!answer || typeof answer !== "object") return;
+    if (!answer || typeof answer !== "object") {
+      this.scheduleConfigRetry(answer === 0);
+      return;
+    }
+    this.configFailures = 0;
     const config = Boot.config;
     const { crop_list: cropList, land_level: landLevel } = answer;
     if (Array.isArray(cropList) && landLevel && typeof landLevel === "object") {
@@ -316,7 +336,31 @@ export class Main extends DisplayComponent implements GameLike {
     }
     if (answer.qiyunzhizi) config.QIYUNZHIZI_URL = String(answer.qiyunzhizi);
     if (answer.wujiedajie) config.WUJIEDAJIE_URL = String(answer.wujiedajie);
+    Main.redrawPlots();
     if (!StringUtil.isEmpty(config.notice)) this.scheduleOnce(this.openNotice, 0);
+  }
+
+  /** After a failed request (0; none means the update page stopped it): the tables are asked for again later. */
+  private scheduleConfigRetry(failed: boolean): void {
+    if (!failed || this.updateShown || !this.alive) return;
+    Boot.crops = null;
+    Boot.levels = null;
+    Boot.asset_event = null;
+    const delay = CONFIG_RETRY_SECONDS[Math.min(this.configFailures, CONFIG_RETRY_SECONDS.length - 1)]!;
+    this.configFailures++;
+    this.unschedule(this.retryGameConfig);
+    this.scheduleOnce(this.retryGameConfig, delay);
+  }
+
+  private readonly retryGameConfig = (): void => {
+    if (this.updateShown || !this.field?.alive || !Boot.config.userInfo) return;
+    void this.loadGameConfig();
+  };
+
+  /** Every plot draws again from its record (the crop table has just come). */
+  private static redrawPlots(): void {
+    const ids = (Boot.fields ?? []).map((record) => (record as { id?: unknown } | null)?.id).filter((id) => id !== undefined && id !== null);
+    if (ids.length > 0) Boot.dispatcher.dispatchEvent(EventType.UPDATE_STATE, ids);
   }
 
   private readonly openNotice = (): void => {
@@ -391,7 +435,7 @@ export class Main extends DisplayComponent implements GameLike {
   // ---- the owned overlays ------------------------------------------------------------------------
 
   private pageContainer(): ContainerBox {
-    if (!this.container) this.container = new Node().addComponent(ContainerBox);
+    if (!this.container?.alive) this.container = new Node().addComponent(ContainerBox);
     return this.container;
   }
 
