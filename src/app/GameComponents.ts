@@ -27,6 +27,7 @@ import "../ui/UIBase";
 import "../ui/Warning";
 import "../core/Main";
 import "../account/Login";
+import "../account/Update";
 import "../ui/Head";
 import "../farm/Field";
 import "../farm/Money";
