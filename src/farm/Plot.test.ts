@@ -162,6 +162,23 @@ describe("Plot harvest", () => {
     expect(farm.http.find("api/user/harvest")).toHaveLength(1);
   });
 
+  it("ignores taps for a moment after the harvest, so a double tap opens no remove offer", async () => {
+    const plot = plotOf({ status: 3, crop_id: 101 });
+    const showBox = vi.spyOn(farm.main, "showBox");
+    farm.answer("api/user/harvest", harvested);
+    farm.answer("api/user/info", { lingye: 1009, lands: [] });
+    plot.check(plot.node.worldPoint);
+    await farm.harness.advance(50);
+    expect(looks(plot).crop).toBe("icon101_4");
+    expect(plot.check(plot.node.worldPoint)).toBe(false);
+    await farm.harness.advance(400);
+    expect(plot.check(plot.node.worldPoint)).toBe(false);
+    expect(showBox).not.toHaveBeenCalled();
+    await farm.harness.advance(300);
+    expect(plot.check(plot.node.worldPoint)).toBe(true);
+    expect(showBox).toHaveBeenCalledTimes(1);
+  });
+
   it("keeps the ripe plot as it was and shows one toast when the harvest is refused", async () => {
     const plot = plotOf({ status: 3, crop_id: 101 });
     farm.answer("api/user/harvest", null, 1, "还未成熟");

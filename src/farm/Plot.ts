@@ -30,6 +30,8 @@ export class Plot extends DisplayComponent {
   /** Where the mark stands: the lock on the ground, the tick above a ripe crop. */
   static readonly LOCK_AT: PointLike = { x: 0, y: -16 };
   static readonly OK_AT: PointLike = { x: 30, y: 34 };
+  /** Seconds after a harvest during which taps on the plot are ignored, so a double tap never opens the remove offer. */
+  static readonly HARVEST_REST = 0.6;
 
   /** The plot record, shared with the context's plot records. */
   vo: FieldVO | null = null;
@@ -40,6 +42,8 @@ export class Plot extends DisplayComponent {
   diamond: Point[] | null = null;
   /** True while a harvest waits for the server. */
   isLock = false;
+  /** True for a moment after a harvest finished. */
+  resting = false;
 
   /** The crop kind of a crop id, from the context's crop table. */
   static cropKind(id: unknown): CropVO | null {
@@ -71,7 +75,7 @@ export class Plot extends DisplayComponent {
   /** True when the tap at that world point lands on this plot's diamond; then starts its action. */
   check(point: PointLike | null | undefined): boolean {
     const vo = this.vo;
-    if (!point || !vo || !this.diamond || this.isLock) return false;
+    if (!point || !vo || !this.diamond || this.isLock || this.resting) return false;
     if (Plot.statusOf(vo) === 0 && !Number(vo.unlock)) return false;
     const local = this.node.toLocal(new Vec2(point.x, point.y));
     if (!Point.isInPolygon(local, this.diamond)) return false;
@@ -100,8 +104,20 @@ export class Plot extends DisplayComponent {
     } finally {
       // Held until the plot shows its new state, so a tap meanwhile cannot send a second harvest.
       this.isLock = false;
+      this.rest();
     }
   }
+
+  private rest(): void {
+    if (!this.alive) return;
+    this.resting = true;
+    this.unschedule(this.endRest);
+    this.scheduleOnce(this.endRest, Plot.HARVEST_REST);
+  }
+
+  private readonly endRest = (): void => {
+    this.resting = false;
+  };
 
   override onEnabled(): void {
     Boot.dispatcher.on(EventType.UPDATE_STATE, this.onUpdateState, this);
