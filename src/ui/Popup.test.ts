@@ -71,6 +71,38 @@ describe("Popup.send", () => {
     expect([layer().texts(), layer().dataList.map(([text]) => text)]).toEqual([["一"], ["二"]]);
   });
 
+  it("does not queue a message that already stands or waits, but shows it again once it fades out", async () => {
+    const popup = layer();
+    for (let tap = 0; tap < 5; tap++) popup.send("余额不足");
+    popup.send("其他");
+    popup.send("其他");
+    expect([popup.texts(), popup.dataList.map(([text]) => text)]).toEqual([["余额不足"], ["其他"]]);
+    await harness.advance(4500);
+    popup.send("余额不足");
+    expect(popup.texts()).toEqual(["余额不足", "其他"]);
+    await harness.advance(200);
+    popup.send("余额不足");
+    expect(popup.texts()).toEqual(["余额不足", "其他", "余额不足"]);
+  });
+
+  it.each([
+    ["the same picture on the same side", "gold", false, 1],
+    ["another picture", "xc", false, 2],
+    ["the same picture on the other side", "gold", true, 2],
+  ])("counts a toast with an icon as the same only with %s", (_, second, secondLeft, expected) => {
+    const named = (name: string): DisplayComponent => {
+      const picture = icon(42);
+      picture.node.name = name;
+      return picture;
+    };
+    const popup = layer();
+    popup.send("收获获得5", named("gold"), false);
+    const again = named(second);
+    popup.send("收获获得5", again, secondLeft);
+    expect(popup.texts().length + popup.dataList.length).toBe(expected);
+    expect(again.node.alive).toBe(expected === 2);
+  });
+
   it("puts a queued message taken out during a fade-in back behind the ones queued after it", () => {
     const popup = layer();
     popup.send("a");

@@ -73,6 +73,9 @@ export class Popup extends DisplayComponent {
   dataList: QueuedToast[] = [];
   popupContainer: DisplayComponent | null = null;
 
+  /** What each toast box in the stack says, until it starts to fade out. */
+  private readonly standing = new WeakMap<Node, string>();
+
   /** Takes the overrides for keys the configuration has (in the type of their defaults), the stage size and the vertical offset. */
   init(overrides: Partial<PopupConfig> | null, stageWidth: number, stageHeight: number, offsetY: number): void {
     ObjectUtil.copyAttribute(this.config, overrides, true);
@@ -96,11 +99,17 @@ export class Popup extends DisplayComponent {
       stage.addChild(this.node);
     }
     const holder = this.holder();
+    const key = Popup.keyOf(message, icon, iconLeft);
+    if (this.isStandingOrQueued(holder, key)) {
+      icon?.node.destroy();
+      return;
+    }
     if (holder.node.childCount >= this.config.max || this.lock) {
       this.dataList.push([message, icon, iconLeft]);
       return;
     }
     const box = this.makeBox(message, icon, iconLeft);
+    this.standing.set(box.node, key);
     const { space } = this.config;
     const h = box.height;
     holder.node.addChild(box.node);
@@ -137,6 +146,7 @@ export class Popup extends DisplayComponent {
     const { delay, time } = this.config;
     Tweens.sequence(box)
       .wait(delay)
+      .call(() => this.standing.delete(box.node))
       .to(time, { alpha: 0, y: box.y - box.height / 2 })
       .call(() => {
         box.node.destroy();
@@ -144,6 +154,17 @@ export class Popup extends DisplayComponent {
       })
       .run();
     this._check_next();
+  }
+
+  /** A message, its icon picture and side: two sends with the same key say the same thing. */
+  private static keyOf(text: string, icon: DisplayComponent | null, iconLeft: boolean): string {
+    return icon ? `${text}\u0000${icon.sprite.frame?.name ?? icon.node.name}\u0000${iconLeft}` : text;
+  }
+
+  /** True when the same message stands in the stack (not yet fading out) or waits in the queue. */
+  private isStandingOrQueued(holder: DisplayComponent, key: string): boolean {
+    if (holder.node.children.some((box) => this.standing.get(box) === key)) return true;
+    return this.dataList.some(([text, icon, iconLeft]) => Popup.keyOf(text, icon, iconLeft) === key);
   }
 
   /** Sends the oldest queued message when the stack has room. */
