@@ -34,9 +34,22 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-shaped page: 375 x 665 CSS pixels at device scale 2 (the design canvas at half size). */
-export async function openPhonePage(browser: Browser, url: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 665 }, deviceScaleFactor: 2, hasTouch: false });
+/** A phone-shaped screen: CSS pixels and device scale. */
+export interface PhoneScreen {
+  readonly width: number;
+  readonly height: number;
+  readonly deviceScaleFactor: number;
+}
+
+/** The design canvas at half size. */
+export const HALF_CANVAS: PhoneScreen = { width: 375, height: 665, deviceScaleFactor: 2 };
+/** A common tall phone. */
+export const TALL_PHONE: PhoneScreen = { width: 390, height: 844, deviceScaleFactor: 3 };
+
+/** A phone-shaped page, by default 375 x 665 CSS pixels at device scale 2 (the design canvas at half size). */
+export async function openPhonePage(browser: Browser, url: string, screen: PhoneScreen = HALF_CANVAS): Promise<Page> {
+  const { width, height, deviceScaleFactor } = screen;
+  const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor, hasTouch: false });
   const page = await context.newPage();
   page.on("pageerror", (error) => console.error("[page error]", error.message));
   page.on("console", (message) => {
