@@ -7,7 +7,9 @@
 // Layers (boundaries/dependencies, default "disallow"; a file imports only what its layer allows):
 // - engine  src/engine/   imports only itself: it knows nothing of the game.
 // - util    src/util/     imports itself and, of the engine, only its clock, random numbers and timers
-//                         (src/engine/time/Clock.ts, src/engine/time/Timers.ts, src/engine/platform/Random.ts).
+//                         (src/engine/time/Clock.ts, src/engine/time/Timers.ts, src/engine/platform/Random.ts),
+//                         the host's native channel (src/engine/platform/Native.ts) and the page services
+//                         (src/engine/platform/Page.ts), each through its one narrow module.
 //                         Its tests may also use the engine's fixtures and value types.
 // - client  src/          (the rest of src/) imports itself, util, the engine and content; its tests may
 //                         also build prefabs from the layout sources in tools/.
@@ -25,7 +27,13 @@ import globals from "globals";
 import tseslint from "typescript-eslint";
 
 /** The engine modules that util may use. */
-const utilEngineFiles = ["src/engine/time/Clock.ts", "src/engine/time/Timers.ts", "src/engine/platform/Random.ts"];
+const utilEngineFiles = [
+  "src/engine/time/Clock.ts",
+  "src/engine/time/Timers.ts",
+  "src/engine/platform/Random.ts",
+  "src/engine/platform/Native.ts",
+  "src/engine/platform/Page.ts",
+];
 
 const layers = [
   { type: "engine", pattern: "src/engine", partialMatch: false },
