@@ -39,6 +39,18 @@ export interface ServerSettings {
   readonly notice: string;
   /** Keeps the /dev/ tools on when the server listens on an address other than loopback. */
   readonly devToolsOnNetwork: boolean;
+  /** Most requests one address may make to the sign-in calls per minute (captcha, SMS, sign-in together). */
+  readonly signInRequestsPerMinute: number;
+  /** Most picture codes drawn for one number per minute. */
+  readonly captchasPerPhonePerMinute: number;
+  /** Most picture codes drawn for one address per minute, across numbers. */
+  readonly captchasPerAddressPerMinute: number;
+  /** Wrong picture answers from one address within a cool-down period that start its cool-down. */
+  readonly captchaMistakesPerAddress: number;
+  /** How long an address may not draw picture codes nor ask for SMS codes after too many wrong answers. */
+  readonly captchaCooldownSeconds: number;
+  /** Most SMS codes sent for one address per hour, across numbers. */
+  readonly smsPerAddressPerHour: number;
   /** Longest time to receive a whole request (headers and body). */
   readonly requestTimeoutSeconds: number;
   /** Longest time to receive a request's headers. */
@@ -90,6 +102,12 @@ export function resolveSettings(input: ServerSettingsInput = {}): ServerSettings
     smsMaxAttempts: input.smsMaxAttempts ?? 5,
     notice: input.notice ?? "",
     devToolsOnNetwork: input.devToolsOnNetwork ?? false,
+    signInRequestsPerMinute: input.signInRequestsPerMinute ?? 60,
+    captchasPerPhonePerMinute: input.captchasPerPhonePerMinute ?? 5,
+    captchasPerAddressPerMinute: input.captchasPerAddressPerMinute ?? 20,
+    captchaMistakesPerAddress: input.captchaMistakesPerAddress ?? 5,
+    captchaCooldownSeconds: input.captchaCooldownSeconds ?? 900,
+    smsPerAddressPerHour: input.smsPerAddressPerHour ?? 10,
     requestTimeoutSeconds: input.requestTimeoutSeconds ?? 60,
     headersTimeoutSeconds: input.headersTimeoutSeconds ?? 10,
     keepAliveTimeoutSeconds: input.keepAliveTimeoutSeconds ?? 5,
@@ -111,6 +129,7 @@ function checkSettings(settings: ServerSettings): void {
     ["smsCodeTtlSeconds", settings.smsCodeTtlSeconds],
     ["smsDailyLimit", settings.smsDailyLimit],
     ["smsMaxAttempts", settings.smsMaxAttempts],
+    ["captchaCooldownSeconds", settings.captchaCooldownSeconds],
     ["requestTimeoutSeconds", settings.requestTimeoutSeconds],
     ["headersTimeoutSeconds", settings.headersTimeoutSeconds],
     ["keepAliveTimeoutSeconds", settings.keepAliveTimeoutSeconds],
@@ -123,6 +142,11 @@ function checkSettings(settings: ServerSettings): void {
     throw new Error(`Setting port must be 0 to 65535, got ${settings.port}`);
   }
   const counts: [string, number][] = [
+    ["signInRequestsPerMinute", settings.signInRequestsPerMinute],
+    ["captchasPerPhonePerMinute", settings.captchasPerPhonePerMinute],
+    ["captchasPerAddressPerMinute", settings.captchasPerAddressPerMinute],
+    ["captchaMistakesPerAddress", settings.captchaMistakesPerAddress],
+    ["smsPerAddressPerHour", settings.smsPerAddressPerHour],
     ["uploadLimitBytes", settings.uploadLimitBytes],
     ["uploadsInFlightPerPlayer", settings.uploadsInFlightPerPlayer],
   ];

@@ -10,6 +10,7 @@ import { isApiPath } from "../http/apiPaths";
 import { connectionTimeouts } from "../http/connectionTimeouts";
 import { allowCrossOrigin } from "../http/crossOrigin";
 import { refusal } from "../http/Envelope";
+import { limitSignInRequests } from "../http/signInLimiter";
 import { acceptJsonBodies } from "../http/jsonBody";
 import { validationMessage } from "../http/validationMessage";
 import { accountRoutes } from "../routes/accountRoutes";
@@ -46,6 +47,7 @@ export async function buildApp(services: GameServices, tools: AppTools): Promise
 
   acceptJsonBodies(app);
   allowCrossOrigin(app);
+  await limitSignInRequests(app, settings.signInRequestsPerMinute);
   // Uploads stream on to a file; the picture check refuses them at the size limit, before the parser would.
   await app.register(multipart, { limits: { fileSize: settings.uploadLimitBytes, files: 1, fields: 10, parts: 11 } });
 

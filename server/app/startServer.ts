@@ -13,6 +13,7 @@ import { NewFarm } from "../game/NewFarm";
 import { ProfileService } from "../game/ProfileService";
 import { SecretCodes } from "../game/SecretCodes";
 import { SessionService } from "../game/SessionService";
+import { SignInGuard } from "../game/SignInGuard";
 import { ShopService } from "../game/ShopService";
 import { MarketService } from "../game/MarketService";
 import { AssetHistory } from "../game/AssetHistory";
@@ -106,7 +107,13 @@ function makeServices(settings: ServerSettings, store: GameStore, clock: GameClo
     smsResendSeconds: settings.smsResendSeconds,
     smsDailyLimit: settings.smsDailyLimit,
     smsMaxAttempts: settings.smsMaxAttempts,
-  });
+  }, new SignInGuard({
+    captchasPerPhonePerMinute: settings.captchasPerPhonePerMinute,
+    captchasPerAddressPerMinute: settings.captchasPerAddressPerMinute,
+    captchaMistakesPerAddress: settings.captchaMistakesPerAddress,
+    captchaCooldownMs: settings.captchaCooldownSeconds * 1000,
+    smsPerAddressPerHour: settings.smsPerAddressPerHour,
+  }));
   return {
     settings,
     store,

@@ -4,7 +4,7 @@ import { mkdir, readdir, rename, rm } from "node:fs/promises";
 import { join } from "node:path";
 import type { Readable } from "node:stream";
 import { pipeline } from "node:stream/promises";
-import { ApiError } from "../http/ApiError";
+import { ApiError, TOO_OFTEN } from "../http/ApiError";
 import type { GameStore, StoreTx, UploadRecord } from "../store/GameStore";
 import { PictureCheck } from "./PictureCheck";
 
@@ -16,7 +16,6 @@ export interface UploadRules {
   readonly unusedKept: number;
 }
 
-export const BUSY = "操作过于频繁，请稍后再试";
 const NO_PICTURE = "请选择图片";
 
 /** Names this server gives stored pictures; nothing else is ever looked up under the folder. */
@@ -51,7 +50,7 @@ export class AvatarUploads {
    */
   async save(playerId: number, open: () => Promise<Readable | undefined>, now: number): Promise<string> {
     const running = this.inFlight.get(playerId) ?? 0;
-    if (running >= this.rules.inFlightPerPlayer) throw new ApiError(BUSY);
+    if (running >= this.rules.inFlightPerPlayer) throw new ApiError(TOO_OFTEN);
     this.inFlight.set(playerId, running + 1);
     try {
       const source = await open();

@@ -1,11 +1,12 @@
 import type { DateTimeText } from "../clock/DateTimeText";
 import type { CodeDelivery } from "../dev/CodeDelivery";
-import { ApiError } from "../http/ApiError";
+import { ApiError, TOO_OFTEN } from "../http/ApiError";
 import type { GameStore, LoginCodeKind, LoginCodeRecord, PlayerRecord } from "../store/GameStore";
 import { InputRules } from "./InputRules";
 import type { NewFarm } from "./NewFarm";
 import type { SecretCodes } from "./SecretCodes";
 import type { SessionService } from "./SessionService";
+import type { SignInGuard } from "./SignInGuard";
 
 export interface LoginLimits {
   readonly captchaTtlMs: number;
@@ -21,12 +22,16 @@ export type SmsAnswer = { readonly ttl: number } | { readonly code: 501; readonl
 const CAPTCHA_LENGTH = 4;
 const SMS_CODE_LENGTH = 6;
 const BAD_PHONE = "手机号格式不正确";
+/** Expired codes are deleted at most this often (game time), by the next code issued. */
+const PURGE_EVERY_MS = 60_000;
 
 type SmsOutcome = { sent: string } | { refused: SmsAnswer };
 type SignInOutcome = { player: PlayerRecord; token: string } | { refused: string };
 
 /** Sign-in by mobile number: picture code, then SMS code, then a session. */
 export class LoginService {
+  private lastPurge = Number.NEGATIVE_INFINITY;
+
   constructor(
     private readonly store: GameStore,
     private readonly codes: SecretCodes,
@@ -35,24 +40,31 @@ export class LoginService {
     private readonly delivery: CodeDelivery,
     private readonly dates: DateTimeText,
     private readonly limits: LoginLimits,
+    private readonly guard: SignInGuard,
   ) {}
 
-  /** Draws a new picture code for the number, replacing any earlier one; undefined for a malformed number. */
-  async issueCaptcha(phone: string, now: number): Promise<string | undefined> {
+  /**
+   * Draws a new picture code for the number, replacing any earlier one; undefined for a malformed
+   * number. Refused when the number or the address asks too often.
+   */
+  async issueCaptcha(phone: string, address: string, now: number): Promise<string | undefined> {
     if (!InputRules.isPhone(phone)) return undefined;
+    if (!this.guard.drawCaptcha(phone, address, now)) throw new ApiError(TOO_OFTEN);
+    await this.purgeNow(now);
     const code = this.codes.digits(CAPTCHA_LENGTH);
     await this.store.write((tx) => tx.loginCodes.put(this.record(phone, "captcha", code, now)));
     this.delivery.captcha(phone, code);
     return code;
   }
 
-  async sendSms(phone: string, captcha: string, now: number): Promise<SmsAnswer> {
+  async sendSms(phone: string, captcha: string, address: string, now: number): Promise<SmsAnswer> {
     if (!InputRules.isPhone(phone)) throw new ApiError(BAD_PHONE);
     const outcome = await this.store.write(async (tx): Promise<SmsOutcome> => {
       const quota = await tx.loginCodes.smsQuota(phone);
       if (quota && now - quota.lastSentAt < this.limits.smsResendSeconds * 1000) {
         throw new ApiError("发送过于频繁，请稍后再试");
       }
+      if (!this.guard.maySendSms(address, now)) throw new ApiError(TOO_OFTEN);
       const day = this.dates.day(now);
       const sentToday = quota?.day === day ? quota.count : 0;
       if (sentToday >= this.limits.smsDailyLimit) throw new ApiError("今日验证码发送次数已达上限，请明天再试");
@@ -60,11 +72,13 @@ export class LoginService {
       const issued = await tx.loginCodes.get(phone, "captcha");
       await tx.loginCodes.remove(phone, "captcha");
       if (!this.matches(issued, captcha, now, this.limits.captchaTtlMs)) {
+        this.guard.wrongCaptcha(address, now);
         return { refused: { code: 501, msg: "图形验证码错误" } };
       }
       const code = this.codes.digits(SMS_CODE_LENGTH);
       await tx.loginCodes.put(this.record(phone, "sms", code, now));
       await tx.loginCodes.putSmsQuota({ phone, day, count: sentToday + 1, lastSentAt: now });
+      this.guard.smsSent(address, now);
       return { sent: code };
     });
     if ("refused" in outcome) return outcome.refused;
@@ -93,6 +107,24 @@ export class LoginService {
     });
     if ("refused" in outcome) throw new ApiError(outcome.refused);
     return outcome;
+  }
+
+  /** Deletes codes past their lifetime and SMS counts of earlier days, and lets the guard forget old traffic. */
+  async purge(now: number): Promise<void> {
+    this.lastPurge = now;
+    this.guard.purge(now);
+    await this.store.write((tx) =>
+      tx.loginCodes.removeExpired({
+        captchaIssuedBefore: now - this.limits.captchaTtlMs,
+        smsIssuedBefore: now - this.limits.smsCodeTtlMs,
+        quotaDay: this.dates.day(now),
+        quotaSentBefore: now - this.limits.smsResendSeconds * 1000,
+      }),
+    );
+  }
+
+  private async purgeNow(now: number): Promise<void> {
+    if (now - this.lastPurge >= PURGE_EVERY_MS) await this.purge(now);
   }
 
   private record(phone: string, kind: LoginCodeKind, code: string, now: number): LoginCodeRecord {

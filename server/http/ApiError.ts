@@ -8,3 +8,6 @@ export class ApiError extends Error {
     this.name = "ApiError";
   }
 }
+
+/** The answer to anything asked too often: sign-in steps, uploads. */
+export const TOO_OFTEN = "操作过于频繁，请稍后再试";

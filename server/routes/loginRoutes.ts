@@ -2,19 +2,28 @@ import type { FastifyInstance } from "fastify";
 import type { GameServices } from "../app/GameServices";
 import { CaptchaPicture } from "../captcha/CaptchaPicture";
 import type { ApiRouter } from "../http/ApiRouter";
+import { ApiError } from "../http/ApiError";
+import { refusal } from "../http/Envelope";
 import { Params } from "../http/Params";
 
 /** The picture code, the SMS code and the sign-in itself: all reached without a session. */
 export function loginRoutes(app: FastifyInstance, router: ApiRouter, services: GameServices): void {
   app.get("/api/login/captcha", async (request, reply) => {
     const phone = Params.of(request.query).text("phone");
-    const code = await services.login.issueCaptcha(phone, services.clock.now());
-    reply.header("cache-control", "no-store").type("image/png");
+    reply.header("cache-control", "no-store");
+    let code: string | undefined;
+    try {
+      code = await services.login.issueCaptcha(phone, request.ip, services.clock.now());
+    } catch (error) {
+      if (error instanceof ApiError) return refusal(error.code, error.msg);
+      throw error;
+    }
+    reply.type("image/png");
     return code === undefined ? CaptchaPicture.blank() : CaptchaPicture.render(code);
   });
 
-  router.anonymous("POST", "/api/login/send_sms", ({ params, now }) =>
-    services.login.sendSms(params.text("phone"), params.text("captcha"), now),
+  router.anonymous("POST", "/api/login/send_sms", ({ request, params, now }) =>
+    services.login.sendSms(params.text("phone"), params.text("captcha"), request.ip, now),
   );
 
   router.anonymous("POST", "/api/login/index", async ({ params, now, base }) => {

@@ -358,6 +358,15 @@ export interface LoginCodeRepository {
   remove(phone: string, kind: LoginCodeKind): Promise<void>;
   smsQuota(phone: string): Promise<SmsQuotaRecord | undefined>;
   putSmsQuota(quota: SmsQuotaRecord): Promise<void>;
+  /** Deletes codes issued at or before their cut-off, and SMS counts of other days than `quotaDay` last sent at or before `quotaSentBefore`. */
+  removeExpired(cutOffs: LoginCodeCutOffs): Promise<void>;
+}
+
+export interface LoginCodeCutOffs {
+  readonly captchaIssuedBefore: number;
+  readonly smsIssuedBefore: number;
+  readonly quotaDay: string;
+  readonly quotaSentBefore: number;
 }
 
 export interface FaceOrderRepository {

@@ -26,13 +26,30 @@ export interface TestServerOptions {
   readonly log?: (line: string) => void;
 }
 
+const LOOSE_SIGN_IN_LIMITS = {
+  signInRequestsPerMinute: 1_000_000,
+  captchasPerPhonePerMinute: 1_000_000,
+  captchasPerAddressPerMinute: 1_000_000,
+  captchaMistakesPerAddress: 1_000_000,
+  smsPerAddressPerHour: 1_000_000,
+} as const;
+
 /** The real server on a free port with a fresh data folder and the development tools on. */
 export async function startTestServer(settings: ServerSettingsInput = {}, options: TestServerOptions = {}): Promise<TestServer> {
   const dataDir = await mkdtemp(join(tmpdir(), "game-server-"));
   const start = (): Promise<RunningServer> =>
     startServer(
-      // Tests reckon with a new player's balance of 1000 lingye, whatever the game's default.
-      { port: 0, dataDir, clientDir: join(dataDir, "no-client"), devTools: true, ...settings, economy: { startingLingye: 1000, ...settings.economy } },
+      // Tests reckon with a new player's balance of 1000 lingye, whatever the game's default. They sign in
+      // many players from one address, so the sign-in limits are loose unless a test sets them.
+      {
+        port: 0,
+        dataDir,
+        clientDir: join(dataDir, "no-client"),
+        devTools: true,
+        ...LOOSE_SIGN_IN_LIMITS,
+        ...settings,
+        economy: { startingLingye: 1000, ...settings.economy },
+      },
       { log: options.log ?? (() => {}), ...(options.latentStore ? { wrapStore: (store) => new LatentStore(store) } : {}) },
     );
   let server = await start();

@@ -1,5 +1,5 @@
 import type { StatementCache } from "./StatementCache";
-import type { LoginCodeKind, LoginCodeRecord, LoginCodeRepository, SmsQuotaRecord } from "../GameStore";
+import type { LoginCodeCutOffs, LoginCodeKind, LoginCodeRecord, LoginCodeRepository, SmsQuotaRecord } from "../GameStore";
 
 interface CodeRow {
   phone: string;
@@ -54,5 +54,12 @@ export class SqliteLoginCodes implements LoginCodeRepository {
          ON CONFLICT (phone) DO UPDATE SET day = excluded.day, count = excluded.count, last_sent_at = excluded.last_sent_at`,
       )
       .run(quota.phone, quota.day, quota.count, quota.lastSentAt);
+  }
+
+  async removeExpired(cutOffs: LoginCodeCutOffs): Promise<void> {
+    this.sql
+      .get("DELETE FROM login_codes WHERE (kind = 'captcha' AND issued_at <= ?) OR (kind = 'sms' AND issued_at <= ?)")
+      .run(cutOffs.captchaIssuedBefore, cutOffs.smsIssuedBefore);
+    this.sql.get("DELETE FROM sms_quota WHERE day <> ? AND last_sent_at <= ?").run(cutOffs.quotaDay, cutOffs.quotaSentBefore);
   }
 }
