@@ -435,7 +435,7 @@ export class Main extends DisplayComponent implements GameLike {
   // ---- the owned overlays ------------------------------------------------------------------------
 
   private pageContainer(): ContainerBox {
-    if (!this.container?.alive) this.container = new Node().addComponent(ContainerBox);
+    if (!this.container?.alive) this.container = new Node("container").addComponent(ContainerBox);
     return this.container;
   }
 

@@ -8,9 +8,9 @@ import { BROWN } from "../parts/contractParts";
 const LIST_HEIGHT = 840;
 
 const heads = node("heads", { at: [0, 430], size: [630, 60], components: [sprite("band", { sizing: "custom", stretch: "sliced" })] }, [
-  node("head", { at: [-230, 0], components: [label("头像", { fontSize: 28, bold: true, colourHex: BROWN })] }),
-  node("nickname", { at: [-30, 0], components: [label("昵称", { fontSize: 28, bold: true, colourHex: BROWN })] }),
-  node("count", { at: [200, 0], components: [label("小二人数", { fontSize: 28, bold: true, colourHex: BROWN })] }),
+  node("head", { at: [-240, 0], components: [label("头像", { fontSize: 28, bold: true, colourHex: BROWN })] }),
+  node("nickname", { at: [-60, 0], components: [label("昵称", { fontSize: 28, bold: true, colourHex: BROWN })] }),
+  node("count", { at: [110, 0], components: [label("小二人数", { fontSize: 28, bold: true, colourHex: BROWN })] }),
 ]);
 
 export const layout = node("boss", { size: [650, 960], components: [component("Boss")] }, [

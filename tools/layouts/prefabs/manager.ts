@@ -6,8 +6,8 @@ import { INK, captionButton } from "../parts/contractParts";
 // nickname "txt", the waiter count "num" and the button "info_btn" that opens the waiter pop-up.
 
 export const layout = node("manager", { size: [610, 104], components: [component("BossItem"), sprite("item_bg", { sizing: "custom", stretch: "sliced" })] }, [
-  headView("head", { at: [-230, 0] }),
-  node("txt", { at: [-30, 0], size: [200, 44], components: [label("", { fontSize: 28, colourHex: INK, overflow: "shrink" })] }),
+  headView("head", { at: [-240, 0] }),
+  node("txt", { at: [-60, 0], size: [200, 44], components: [label("", { fontSize: 28, colourHex: INK, overflow: "shrink" })] }),
   node("num", { at: [110, 0], components: [label("", { fontSize: 28, bold: true, colourHex: INK })] }),
   captionButton("info_btn", "btn2", [225, 0], [140, 64], "小 二", 28, { clickHandlers: [ref.handler("", "BossItem", "infoBtnHander")] }),
 ]);
