@@ -2,6 +2,8 @@
 import { formatFrameBench, runFrameBench } from "./frame/run";
 import { formatServerBench, runServerBench } from "./server/infoThroughput";
 import { formatMarketBench, runMarketBench } from "./server/marketThroughput";
+import { formatFloodBench, runFloodBench } from "./server/signInFlood";
+import { formatUploadBench, runUploadBench } from "./server/uploadMemory";
 
 interface Benchmark {
   readonly name: string;
@@ -22,6 +24,17 @@ const BENCHMARKS: readonly Benchmark[] = [
       formatMarketBench(
         await runMarketBench({ seconds: Number(process.env.BENCH_SECONDS ?? 5), connections: Number(process.env.BENCH_CONNECTIONS ?? 20) }),
       ),
+  },
+  {
+    name: "sign-in flood",
+    run: async () =>
+      formatFloodBench(
+        await runFloodBench({ seconds: Number(process.env.BENCH_SECONDS ?? 5), connections: Number(process.env.BENCH_CONNECTIONS ?? 20) }),
+      ),
+  },
+  {
+    name: "uploads",
+    run: async () => formatUploadBench(await runUploadBench()),
   },
   {
     name: "frame",
