@@ -3,6 +3,7 @@ import { formatFrameBench, runFrameBench } from "./frame/run";
 import { formatServerBench, runServerBench } from "./server/infoThroughput";
 import { formatMarketBench, runMarketBench } from "./server/marketThroughput";
 import { formatFloodBench, runFloodBench } from "./server/signInFlood";
+import { formatSlowClientsBench, runSlowClientsBench } from "./server/slowClients";
 import { formatUploadBench, runUploadBench } from "./server/uploadMemory";
 
 interface Benchmark {
@@ -31,6 +32,10 @@ const BENCHMARKS: readonly Benchmark[] = [
       formatFloodBench(
         await runFloodBench({ seconds: Number(process.env.BENCH_SECONDS ?? 5), connections: Number(process.env.BENCH_CONNECTIONS ?? 20) }),
       ),
+  },
+  {
+    name: "slow clients",
+    run: async () => formatSlowClientsBench(await runSlowClientsBench()),
   },
   {
     name: "uploads",

@@ -17,10 +17,15 @@ export class ServerProcess {
     readonly url: string,
   ) {}
 
-  /** Starts the server with these environment settings besides a free port, a fresh folder and the tools on. */
-  static async start(env: Readonly<Record<string, string>> = {}): Promise<ServerProcess> {
+  /**
+   * Starts the server with these environment settings besides a free port, a fresh folder and the tools
+   * on; `fileLimit` caps its open files (through prlimit) as a small machine would.
+   */
+  static async start(env: Readonly<Record<string, string>> = {}, fileLimit?: number): Promise<ServerProcess> {
     const dataDir = await mkdtemp(join(tmpdir(), "game-bench-"));
-    const child = spawn(process.execPath, ["--import", "tsx", join(REPOSITORY_ROOT, "server/main.ts")], {
+    const command = [process.execPath, "--import", "tsx", join(REPOSITORY_ROOT, "server/main.ts")];
+    const limited = fileLimit === undefined ? command : ["prlimit", `--nofile=${fileLimit}:${fileLimit}`, ...command];
+    const child = spawn(limited[0]!, limited.slice(1), {
       cwd: REPOSITORY_ROOT,
       env: { ...process.env, PORT: "0", DATA_DIR: dataDir, CLIENT_DIR: join(dataDir, "no-client"), DEV_TOOLS: "on", ...env },
       stdio: ["ignore", "pipe", "inherit"],

@@ -57,6 +57,8 @@ export interface ServerSettings {
   readonly headersTimeoutSeconds: number;
   /** How long an idle kept-alive connection stays open. */
   readonly keepAliveTimeoutSeconds: number;
+  /** Most connections one address may hold open at once; more are closed as they arrive. */
+  readonly connectionsPerAddress: number;
   /** Uploaded files of this many bytes or more are refused while they stream in. */
   readonly uploadLimitBytes: number;
   /** Most uploads one player may have streaming at once. */
@@ -111,6 +113,7 @@ export function resolveSettings(input: ServerSettingsInput = {}): ServerSettings
     requestTimeoutSeconds: input.requestTimeoutSeconds ?? 60,
     headersTimeoutSeconds: input.headersTimeoutSeconds ?? 10,
     keepAliveTimeoutSeconds: input.keepAliveTimeoutSeconds ?? 5,
+    connectionsPerAddress: input.connectionsPerAddress ?? 100,
     uploadLimitBytes: input.uploadLimitBytes ?? 20_000_000,
     uploadsInFlightPerPlayer: input.uploadsInFlightPerPlayer ?? 2,
     unusedPicturesKept: input.unusedPicturesKept ?? 3,
@@ -147,6 +150,7 @@ function checkSettings(settings: ServerSettings): void {
     ["captchasPerAddressPerMinute", settings.captchasPerAddressPerMinute],
     ["captchaMistakesPerAddress", settings.captchaMistakesPerAddress],
     ["smsPerAddressPerHour", settings.smsPerAddressPerHour],
+    ["connectionsPerAddress", settings.connectionsPerAddress],
     ["uploadLimitBytes", settings.uploadLimitBytes],
     ["uploadsInFlightPerPlayer", settings.uploadsInFlightPerPlayer],
   ];

@@ -7,6 +7,7 @@ import type { DevOutbox } from "../dev/DevOutbox";
 import { devToolsServed } from "../dev/devToolsServed";
 import { ApiRouter } from "../http/ApiRouter";
 import { isApiPath } from "../http/apiPaths";
+import { capConnectionsPerAddress } from "../http/connectionCap";
 import { connectionTimeouts } from "../http/connectionTimeouts";
 import { allowCrossOrigin } from "../http/crossOrigin";
 import { refusal } from "../http/Envelope";
@@ -45,6 +46,7 @@ export async function buildApp(services: GameServices, tools: AppTools): Promise
     ...connectionTimeouts(settings),
   });
 
+  capConnectionsPerAddress(app.server, settings.connectionsPerAddress);
   acceptJsonBodies(app);
   allowCrossOrigin(app);
   await limitSignInRequests(app, settings.signInRequestsPerMinute);

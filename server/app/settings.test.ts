@@ -31,6 +31,10 @@ describe("settings", () => {
       SMS_RESEND_SECONDS: "30",
       CROP_DAY_SECONDS: "120",
       NOTICE: "公告",
+      DEV_TOOLS_ON_NETWORK: "on",
+      SIGN_IN_REQUESTS_PER_MINUTE: "30",
+      UPLOAD_LIMIT_BYTES: "5000000",
+      REQUEST_TIMEOUT_SECONDS: "90",
       UNRELATED: "x",
     });
     const settings = resolveSettings(input);
@@ -45,6 +49,10 @@ describe("settings", () => {
       tokenTtlSeconds: 600,
       smsResendSeconds: 30,
       notice: "公告",
+      devToolsOnNetwork: true,
+      signInRequestsPerMinute: 30,
+      uploadLimitBytes: 5_000_000,
+      requestTimeoutSeconds: 90,
     });
     expect(settings.economy.cropDaySeconds).toBe(120);
     expect(settingsFromEnv({ PORT: " ", DEV_TOOLS: "" })).toEqual({});
@@ -62,6 +70,10 @@ describe("settings", () => {
     [{ timeScale: 0 }, /timeScale/],
     [{ tokenTtlSeconds: -1 }, /tokenTtlSeconds/],
     [{ economy: { cropDaySeconds: 0 } }, /cropDaySeconds/],
+    [{ headersTimeoutSeconds: 30, requestTimeoutSeconds: 20 }, /headersTimeoutSeconds must not exceed/],
+    [{ uploadLimitBytes: 0 }, /uploadLimitBytes/],
+    [{ captchasPerPhonePerMinute: 1.5 }, /captchasPerPhonePerMinute/],
+    [{ unusedPicturesKept: -1 }, /unusedPicturesKept/],
     [{ economy: { starterSeeds: [{ cropId: 999, num: 1 }] } }, /unknown crop 999/],
   ])("refuse impossible values %j", (input, message) => {
     expect(() => resolveSettings(input)).toThrow(message);

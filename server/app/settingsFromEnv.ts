@@ -54,6 +54,7 @@ export function settingsFromEnv(env: Env): ServerSettingsInput {
     ["requestTimeoutSeconds", number(env, "REQUEST_TIMEOUT_SECONDS")],
     ["headersTimeoutSeconds", number(env, "HEADERS_TIMEOUT_SECONDS")],
     ["keepAliveTimeoutSeconds", number(env, "KEEP_ALIVE_TIMEOUT_SECONDS")],
+    ["connectionsPerAddress", number(env, "CONNECTIONS_PER_ADDRESS")],
     ["uploadLimitBytes", number(env, "UPLOAD_LIMIT_BYTES")],
     ["uploadsInFlightPerPlayer", number(env, "UPLOADS_IN_FLIGHT_PER_PLAYER")],
     ["unusedPicturesKept", number(env, "UNUSED_PICTURES_KEPT")],
