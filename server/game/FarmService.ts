@@ -31,7 +31,7 @@ export class FarmService {
     this.growth = new PlotGrowth(economy.cropDaySeconds * 1000);
   }
 
-  unlock(playerId: number, landNo: number | undefined, now: number): Promise<{ user_land: PlotView[] }> {
+  unlock(playerId: number, landNo: number, now: number): Promise<{ user_land: PlotView[] }> {
     return this.store.write(async (tx) => {
       const plot = await this.ownPlot(tx, playerId, landNo);
       if (plot.unlocked) throw new ApiError("该地块已解锁");
@@ -51,7 +51,7 @@ export class FarmService {
     });
   }
 
-  upgrade(playerId: number, landNo: number | undefined, now: number): Promise<{ user_land: PlotView }> {
+  upgrade(playerId: number, landNo: number, now: number): Promise<{ user_land: PlotView }> {
     return this.store.write(async (tx) => {
       const plot = await this.ownPlot(tx, playerId, landNo);
       if (!plot.unlocked) throw new ApiError("请先解锁该地块");
@@ -68,11 +68,11 @@ export class FarmService {
     });
   }
 
-  plant(playerId: number, landNo: number | undefined, cropId: number | undefined, now: number): Promise<PlotView> {
+  plant(playerId: number, landNo: number, cropId: number, now: number): Promise<PlotView> {
     return this.store.write(async (tx) => {
       const plot = await this.ownPlot(tx, playerId, landNo);
       if (this.growth.status(plot, now) !== PlotStatus.EMPTY) throw new ApiError("该地块不能种植");
-      const kind = cropId === undefined ? undefined : cropKind(cropId);
+      const kind = cropKind(cropId);
       if (!kind) throw new ApiError("作物不存在");
       const seeds = await tx.backpack.find(playerId, kind.id, 1);
       if (!seeds || !(await tx.backpack.take(playerId, seeds.id, 1))) throw new ApiError("种子数量不足");
@@ -80,7 +80,7 @@ export class FarmService {
     });
   }
 
-  harvest(playerId: number, landNo: number | undefined, now: number): Promise<HarvestAnswer> {
+  harvest(playerId: number, landNo: number, now: number): Promise<HarvestAnswer> {
     return this.store.write(async (tx) => {
       const plot = await this.ownPlot(tx, playerId, landNo);
       const status = this.growth.status(plot, now);
@@ -106,7 +106,7 @@ export class FarmService {
   }
 
   /** Removes a crop without yield or refund. */
-  eradicate(playerId: number, landNo: number | undefined, now: number): Promise<PlotView> {
+  eradicate(playerId: number, landNo: number, now: number): Promise<PlotView> {
     return this.store.write(async (tx) => {
       const plot = await this.ownPlot(tx, playerId, landNo);
       const status = this.growth.status(plot, now);
@@ -116,8 +116,8 @@ export class FarmService {
   }
 
   /** The caller's plot of that number; other players' plots cannot be named at all. */
-  private async ownPlot(tx: StoreTx, playerId: number, landNo: number | undefined): Promise<PlotRecord> {
-    const plot = landNo === undefined ? undefined : await tx.plots.get(playerId, landNo);
+  private async ownPlot(tx: StoreTx, playerId: number, landNo: number): Promise<PlotRecord> {
+    const plot = await tx.plots.get(playerId, landNo);
     if (!plot) throw new ApiError(NO_SUCH_PLOT);
     return plot;
   }

@@ -36,7 +36,7 @@ export class IdentityService {
     });
   }
 
-  verify(playerId: number, orderNo: string, now: number): Promise<{ is_face: number }> {
+  verify(playerId: number, orderNo: string, now: number): Promise<{ is_face: 1 }> {
     return this.store.write(async (tx) => {
       const order = orderNo === "" ? undefined : await tx.faceOrders.get(orderNo);
       const lapsed = !order || now - order.createdAt >= this.economy.faceOrderMinutes * 60_000;

@@ -19,10 +19,11 @@ export class ShopService {
     return this.store.read(async (tx) => (await tx.backpack.listOf(playerId, type)).map((entry) => this.views.backpackEntry(entry)));
   }
 
-  buy(playerId: number, shopId: number | undefined, num: number | undefined, now: number): Promise<BackpackView> {
-    const kind = shopId === undefined ? undefined : cropKind(shopId);
+  /** `num` is at least 1 (the call's schema); the most at once is a setting. */
+  buy(playerId: number, shopId: number, num: number, now: number): Promise<BackpackView> {
+    const kind = cropKind(shopId);
     if (!kind) throw new ApiError("商品不存在");
-    if (num === undefined || num < 1 || num > this.economy.maxBuyNum) throw new ApiError("购买数量不正确");
+    if (num > this.economy.maxBuyNum) throw new ApiError("购买数量不正确");
     return this.store.write(async (tx) => {
       await Ledger.move(tx, {
         playerId,
@@ -35,14 +36,14 @@ export class ShopService {
     });
   }
 
-  sell(playerId: number, backpackId: number | undefined, num: number | undefined, now: number): Promise<{ user_backpack: BackpackView[] }> {
+  /** `num` is at least 1 (the call's schema). */
+  sell(playerId: number, backpackId: number, num: number, now: number): Promise<{ user_backpack: BackpackView[] }> {
     return this.store.write(async (tx) => {
-      const entry = backpackId === undefined ? undefined : await tx.backpack.byId(playerId, backpackId);
+      const entry = await tx.backpack.byId(playerId, backpackId);
       if (!entry) throw new ApiError("物品不存在");
       if (entry.type === 1) throw new ApiError("种子不能出售");
       const kind = cropKind(entry.cropId);
       if (!kind) throw new ApiError("物品不存在");
-      if (num === undefined || num < 1) throw new ApiError("出售数量不正确");
       if (num > entry.num || !(await tx.backpack.take(playerId, entry.id, num))) throw new ApiError("数量不足");
       await Ledger.move(tx, {
         playerId,

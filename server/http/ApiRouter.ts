@@ -137,7 +137,7 @@ export class ApiRouter {
       // Checked here, reported by the handler after the version and the session, so those answers come first.
       attachValidation: true,
       ...(schema ? { schema: method === "GET" ? { querystring: schema } : { body: schema } } : {}),
-      ...(schema && (registration.trim || method === "POST") ? { preValidation: prepareParams(method === "GET" ? "query" : "body", registration.trim) } : {}),
+      ...(schema ? { preValidation: prepareParams(method === "GET" ? "query" : "body", registration.trim) } : {}),
       handler: async (request: FastifyRequest, reply: FastifyReply): Promise<Envelope> => {
         reply.header("cache-control", "no-store");
         const base = this.base(request);

@@ -1,3 +1,4 @@
+import { Api } from "../../content/api/Api";
 import { ASSET_EVENT_LABELS } from "../game/AssetEvent";
 import { GAME_PROTOCOL } from "../pages/gameProtocol";
 import type { GameServices } from "../app/GameServices";
@@ -6,7 +7,7 @@ import { ApiError } from "../http/ApiError";
 
 /** The player's record and the game's configuration. */
 export function accountRoutes(router: ApiRouter, services: GameServices): void {
-  router.player("GET", "/api/user/info", ({ playerId, now, base }) =>
+  router.route(Api.userInfo, ({ playerId, now, base }) =>
     services.store.read(async (tx) => {
       const player = await tx.players.byId(playerId);
       if (!player) throw new ApiError("用户不存在");
@@ -14,7 +15,7 @@ export function accountRoutes(router: ApiRouter, services: GameServices): void {
     }),
   );
 
-  router.anonymous("GET", "/api/user/config", async ({ base }) => {
+  router.route(Api.config, async ({ base }) => {
     const { economy, notice } = services.settings;
     return {
       crop_list: services.views.cropList(),
@@ -23,7 +24,7 @@ export function accountRoutes(router: ApiRouter, services: GameServices): void {
       contract: { contract_cost: economy.contractCost, contract_max_num: economy.contractMaxNum },
       exchange: economy.exchange,
       notice,
-      asset_event: ASSET_EVENT_LABELS,
+      asset_event: [...ASSET_EVENT_LABELS],
       qiyunzhizi: `${base}/guide/qiyunzhizi`,
       wujiedajie: `${base}/guide/wujiedajie`,
       game_protocol: GAME_PROTOCOL,

@@ -99,7 +99,7 @@ describe("plots are the caller's own", () => {
     [1.5, "参数 land_no 不正确"],
     ["abc", "参数 land_no 不正确"],
     ["", "参数 land_no 不正确"],
-    [null, "参数 land_no 超出范围"],
+    [null, "缺少参数 land_no"],
     [[1], "参数 land_no 不正确"],
     [{ n: 1 }, "参数 land_no 不正确"],
   ])("refuses the plot number %j", async (landNo, msg) => {

@@ -69,7 +69,7 @@ describe("face verification", () => {
     const foreign = await faceOrder(other);
     const refusals = [
       await player.post("api/user/face_verification", { orderNo: "FV0" }),
-      await player.post("api/user/face_verification", {}),
+      await player.post("api/user/face_verification", { orderNo: "" }),
       await player.post("api/user/face_verification", { orderNo: foreign }),
     ];
     const lapsed = await faceOrder(player);

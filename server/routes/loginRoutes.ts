@@ -1,4 +1,5 @@
 import type { FastifyInstance } from "fastify";
+import { Api, CaptchaPicture as CaptchaCall } from "../../content/api/Api";
 import type { GameServices } from "../app/GameServices";
 import { CaptchaPicture } from "../captcha/CaptchaPicture";
 import type { ApiRouter } from "../http/ApiRouter";
@@ -8,7 +9,7 @@ import { Params } from "../http/Params";
 
 /** The picture code, the SMS code and the sign-in itself: all reached without a session. */
 export function loginRoutes(app: FastifyInstance, router: ApiRouter, services: GameServices): void {
-  app.get("/api/login/captcha", async (request, reply) => {
+  app.get(`/${CaptchaCall.path}`, async (request, reply) => {
     const phone = Params.of(request.query).text("phone");
     reply.header("cache-control", "no-store");
     let code: string | undefined;
@@ -22,12 +23,10 @@ export function loginRoutes(app: FastifyInstance, router: ApiRouter, services: G
     return code === undefined ? CaptchaPicture.blank() : CaptchaPicture.render(code);
   });
 
-  router.anonymous("POST", "/api/login/send_sms", ({ request, params, now }) =>
-    services.login.sendSms(params.text("phone"), params.text("captcha"), request.ip, now),
-  );
+  router.route(Api.sendSms, ({ request, params, now }) => services.login.sendSms(params.phone, params.captcha, request.ip, now));
 
-  router.anonymous("POST", "/api/login/index", async ({ params, now, base }) => {
-    const { player, token } = await services.login.signIn(params.text("phone"), params.text("sms_code"), params.int("platform") ?? 0, now);
+  router.route(Api.signIn, async ({ params, now, base }) => {
+    const { player, token } = await services.login.signIn(params.phone, params.sms_code, params.platform, now);
     const userInfo = await services.store.read(async (tx) => {
       const current = await tx.players.byId(player.id);
       return services.views.userInfo(tx, current ?? player, now, base);

@@ -1,5 +1,6 @@
 import type { Readable } from "node:stream";
 import type { FastifyRequest } from "fastify";
+import { Api } from "../../content/api/Api";
 import type { GameServices } from "../app/GameServices";
 import type { ApiRouter } from "../http/ApiRouter";
 
@@ -7,13 +8,11 @@ import type { ApiRouter } from "../http/ApiRouter";
 export function profileRoutes(router: ApiRouter, services: GameServices): void {
   const { profile, uploads, views } = services;
 
-  router.player("GET", "/api/user/check_nickname", ({ playerId, params }) => profile.checkNickname(playerId, params.text("nickname")));
+  router.route(Api.checkNickname, ({ playerId, params }) => profile.checkNickname(playerId, params.nickname));
 
-  router.player("POST", "/api/user/update_info", ({ playerId, params, now, base }) =>
-    profile.update(playerId, params.text("nickname"), params.text("avatar"), now, base),
-  );
+  router.route(Api.updateInfo, ({ playerId, params, now, base }) => profile.update(playerId, params.nickname, params.avatar, now, base));
 
-  router.player("POST", "/api/user/upload_avatar", async ({ request, playerId, now, base }) => {
+  router.route(Api.uploadAvatar, async ({ request, playerId, now, base }) => {
     const name = await uploads.save(playerId, () => pictureOf(request), now);
     return { url: views.avatarUrl(name, base) };
   });

@@ -53,8 +53,8 @@ describe("api/user/backpack", () => {
     expect((await backpack(player, 2)).map((entry) => entry.type)).toEqual([2]);
   });
 
-  it.each(["7", "x", ""])("lists everything for the type %j", async (type) => {
-    expect(await backpack(await newPlayer(), type)).toHaveLength(2);
+  it.each(["7", "x", ""])("refuses the type %j", async (type) => {
+    expect(await (await newPlayer()).get("api/user/backpack", { type })).toEqual({ code: 1, msg: "参数 type 不正确", data: null });
   });
 
   it("answers an empty list, not nothing, for an empty kind", async () => {
@@ -74,11 +74,11 @@ describe("api/shop/buy", () => {
 
   it.each([
     ["an unknown kind", { shop_id: 999, num: 1 }, "商品不存在"],
-    ["no kind", { num: 1 }, "商品不存在"],
-    ["zero pieces", { shop_id: 101, num: 0 }, "购买数量不正确"],
-    ["a negative count", { shop_id: 101, num: -5 }, "购买数量不正确"],
-    ["a fraction", { shop_id: 101, num: 1.5 }, "购买数量不正确"],
-    ["a text", { shop_id: 101, num: "五" }, "购买数量不正确"],
+    ["no kind", { num: 1 }, "缺少参数 shop_id"],
+    ["zero pieces", { shop_id: 101, num: 0 }, "参数 num 超出范围"],
+    ["a negative count", { shop_id: 101, num: -5 }, "参数 num 超出范围"],
+    ["a fraction", { shop_id: 101, num: 1.5 }, "参数 num 不正确"],
+    ["a text", { shop_id: 101, num: "五" }, "参数 num 不正确"],
     ["more than the stepper offers", { shop_id: 101, num: 9991 }, "购买数量不正确"],
     ["more than the balance pays", { shop_id: 302, num: 6 }, "灵液不足"],
   ])("refuses %s, changing nothing", async (_case, body, msg) => {
@@ -110,8 +110,8 @@ describe("api/shop/sell", () => {
 
   it.each([
     ["more pieces than held", 5, "数量不足"],
-    ["zero pieces", 0, "出售数量不正确"],
-    ["a fraction", 0.5, "出售数量不正确"],
+    ["zero pieces", 0, "参数 num 超出范围"],
+    ["a fraction", 0.5, "参数 num 不正确"],
   ])("refuses %s", async (_case, num, msg) => {
     const player = await playerWithCrops(2);
     const crops = await backpack(player, 2);
@@ -134,7 +134,13 @@ describe("api/shop/sell", () => {
     expect((await backpack(owner, 2))[0]!.num).toBe(1);
   });
 
-  it.each([0, -1, "abc", null])("refuses the entry id %j", async (id) => {
-    expect(await (await newPlayer()).post("api/shop/sell", { backpack_id: id, num: 1 })).toMatchObject({ msg: "物品不存在" });
+  it.each([
+    [999_999, "物品不存在"],
+    [0, "参数 backpack_id 超出范围"],
+    [-1, "参数 backpack_id 超出范围"],
+    ["abc", "参数 backpack_id 不正确"],
+    [null, "缺少参数 backpack_id"],
+  ])("refuses the entry id %j", async (id, msg) => {
+    expect(await (await newPlayer()).post("api/shop/sell", { backpack_id: id, num: 1 })).toMatchObject({ msg });
   });
 });

@@ -1,8 +1,14 @@
+import { AnswerCheck } from "../../content/api/AnswerCheck";
+import type { AnswerOf, ApiEntry, ParamsOf } from "../../content/api/ApiEntry";
 import type { Envelope } from "../http/Envelope";
 
 export const CLIENT_VERSION = "v1.8";
 
-/** A caller of the API as the game client makes the calls: JSON bodies, `Version`, bearer token. */
+/**
+ * A caller of the API as the game client makes the calls: JSON bodies, `Version`, bearer token. Every
+ * successful answer of a catalogue call is checked against the call's answer schema, so a field that
+ * one side renames or retypes fails the test that receives it.
+ */
 export class ApiClient {
   constructor(
     readonly baseUrl: string,
@@ -15,7 +21,8 @@ export class ApiClient {
 
   async get(path: string, query: Record<string, string | number> = {}): Promise<Envelope> {
     const search = new URLSearchParams(Object.entries(query).map(([key, value]) => [key, String(value)])).toString();
-    return this.envelope(await fetch(`${this.baseUrl}/${path}${search ? `?${search}` : ""}`, { headers: this.headers() }));
+    const envelope = await this.envelope(await fetch(`${this.baseUrl}/${path}${search ? `?${search}` : ""}`, { headers: this.headers() }));
+    return this.checked("GET", path, query, envelope);
   }
 
   async post(path: string, body?: unknown): Promise<Envelope> {
@@ -23,13 +30,23 @@ export class ApiClient {
       body === undefined
         ? { method: "POST", headers: this.headers() }
         : { method: "POST", headers: { ...this.headers(), "Content-Type": "application/json" }, body: JSON.stringify(body) };
-    return this.envelope(await fetch(`${this.baseUrl}/${path}`, init));
+    const envelope = await this.envelope(await fetch(`${this.baseUrl}/${path}`, init));
+    return this.checked("POST", path, typeof body === "object" && body !== null ? body : {}, envelope);
   }
 
   async upload(path: string, file: Blob, fileName: string): Promise<Envelope> {
     const form = new FormData();
     form.append("file", file, fileName);
-    return this.envelope(await fetch(`${this.baseUrl}/${path}`, { method: "POST", headers: this.headers(), body: form }));
+    const envelope = await this.envelope(await fetch(`${this.baseUrl}/${path}`, { method: "POST", headers: this.headers(), body: form }));
+    return this.checked("POST", path, {}, envelope);
+  }
+
+  /** A catalogue call: its answer on success (checked against the schema), else the refused envelope. */
+  async call<E extends ApiEntry>(entry: E, params?: ParamsOf<E>): Promise<{ answer?: AnswerOf<E>; envelope: Envelope }> {
+    const fields = (params ?? {}) as Record<string, string | number>;
+    const envelope = entry.method === "GET" ? await this.get(entry.path, fields) : await this.post(entry.path, params);
+    if (envelope.code !== 0) return { envelope };
+    return { answer: (entry.whole ? envelope : envelope.data) as AnswerOf<E>, envelope };
   }
 
   /** Signs in (or up) with a number through the picture code and SMS code of the development outbox. */
@@ -62,6 +79,12 @@ export class ApiClient {
       body: JSON.stringify({ advance_minutes: minutes }),
     });
     if (!response.ok) throw new Error(`clock move failed: ${response.status}`);
+  }
+
+  private checked(method: "GET" | "POST", path: string, params: object, envelope: Envelope): Envelope {
+    const entry = AnswerCheck.entryFor(method, path, params);
+    if (entry && envelope.code === 0) AnswerCheck.assert(entry, envelope);
+    return envelope;
   }
 
   private async envelope(response: Response): Promise<Envelope> {
