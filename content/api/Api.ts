@@ -134,52 +134,79 @@ export const Api = {
   // Exchange market
   transactionList: getEntry(
     "api/transaction/list",
+    // The client sends every parameter; a missing one takes the first page of the whole market by unit price.
     Type.Object({
-      filter_pid: Type.Integer({ minimum: 0, maximum: 2_147_483_647 }),
-      filter_type: Type.Union([Type.Literal(0), GoodsType]),
-      order_column: Type.Union([Type.Literal("price"), Type.Literal("total_price")]),
-      page: Page,
-      order_direction: Type.Union([Type.Literal("asc"), Type.Literal("desc")]),
-      limit: PageSize,
+      filter_pid: Type.Integer({ minimum: 0, maximum: 2_147_483_647, default: 0 }),
+      filter_type: Type.Union([Type.Literal(0), GoodsType], { default: 0 }),
+      order_column: Type.Union([Type.Literal("price"), Type.Literal("total_price")], { default: "price" }),
+      page: Type.Integer({ ...Page, default: 1 }),
+      order_direction: Type.Union([Type.Literal("asc"), Type.Literal("desc")], { default: "asc" }),
+      limit: Type.Integer({ ...PageSize, default: 12 }),
     }),
     PageOf(ListingData),
   ),
-  transactionBuy: postEntry("api/transaction/buy", Type.Object({ id: Id, num: Quantity }), UserInfoUpdate),
-  transactionMyList: getEntry("api/transaction/my_list", Type.Object({ page: Page, limit: PageSize }), PageOf(ListingData)),
+  transactionBuy: postEntry(
+    "api/transaction/buy",
+    // The quantity typed may be a fraction; the market refuses it with its own message.
+    Type.Object({
+      id: Type.Integer({ ...Id, refusal: "商品已下架或已售完" }),
+      num: Type.Number({ minimum: 1, refusal: "商品数量不能小于1" }),
+    }),
+    UserInfoUpdate,
+  ),
+  transactionMyList: getEntry(
+    "api/transaction/my_list",
+    Type.Object({ page: Type.Integer({ ...Page, default: 1 }), limit: Type.Integer({ ...PageSize, default: 12 }) }),
+    PageOf(ListingData),
+  ),
   transactionUp: postEntry(
     "api/transaction/up",
-    Type.Object({ pid: Id, type: GoodsType, num: Quantity, price: PositiveAmount }),
+    // `price` is the unit price; beyond the pieces held the market refuses with its own message.
+    Type.Object({
+      pid: Type.Integer({ ...Id, refusal: "商品不存在" }),
+      type: Type.Union([Type.Literal(1), Type.Literal(2)], { refusal: "商品类型不正确" }),
+      num: Type.Integer({ minimum: 1, refusal: "请选择出售数量" }),
+      price: Type.Number({ ...PositiveAmount, refusal: "请正确输入上架价格" }),
+    }),
     Done,
   ),
   transactionDown: postEntry(
     "api/transaction/down",
-    // One listing's id with `is_all` 0; "" with `is_all` 1.
-    Type.Object({ ids: Type.Union([Id, Type.Literal("")]), is_all: Type.Union([Type.Literal(0), Type.Literal(1)]) }),
+    // One listing's id (or several, comma-separated) with `is_all` 0; "" with `is_all` 1.
+    Type.Object({
+      ids: Type.Union([Id, Text], { refusal: "商品不存在或已下架" }),
+      is_all: Type.Union([Type.Literal(0), Type.Literal(1)], { refusal: "参数错误" }),
+    }),
     Done,
   ),
 
   // Asset records
   assetsList: getEntry(
     "api/user/assets_list",
+    // Empty texts filter nothing; the history judges the times, event and direction it is given.
     Type.Object({
-      asset_type: Type.Union([Type.Literal("lingye"), Type.Literal("xiancao")]),
-      end_time: Text,
-      limit: PageSize,
-      page: Page,
-      start_time: Text,
-      asset_event: Text,
-      asset_status: Text,
-      source: Text,
+      asset_type: Type.Union([Type.Literal("lingye"), Type.Literal("xiancao")], { refusal: "参数错误" }),
+      end_time: Type.String({ ...Text, default: "" }),
+      limit: Type.Integer({ ...PageSize, default: 30 }),
+      page: Type.Integer({ ...Page, default: 1 }),
+      start_time: Type.String({ ...Text, default: "" }),
+      asset_event: Type.String({ ...Text, default: "" }),
+      asset_status: Type.String({ ...Text, default: "" }),
+      source: Type.String({ ...Text, default: "" }),
     }),
     PageOf(AssetRecordData),
   ),
 
   // Invitations and the share card
-  invite: postEntry("api/user/invite", Type.Object({ invite_code: Typed }), Done),
+  invite: postEntry("api/user/invite", Type.Object({ invite_code: Type.String({ ...Typed, refusal: "请正确输入邀请码" }) }), Done),
   inviteList: getEntry(
     "api/user/invite_list",
     // Either a page of the list, or a look-up by `account`.
-    Type.Object({ page: Type.Optional(Page), limit: Type.Optional(PageSize), account: Type.Optional(Typed) }),
+    Type.Object({
+      page: Type.Optional(Page),
+      limit: Type.Optional(PageSize),
+      account: Type.Optional(Type.String({ ...Typed, refusal: "请输入好友UID" })),
+    }),
     Type.Object({
       invite_num: Type.Optional(Count),
       invite_xiancao_num: Type.Optional(Amount),
@@ -191,21 +218,24 @@ export const Api = {
   // Gifting and currency exchange
   transferPre: getEntry(
     "api/user/transfer_pre",
-    Type.Object({ num: Type.Integer({ minimum: 10, multipleOf: 10, maximum: 1_000_000_000 }) }),
+    Type.Object({ num: Type.Integer({ minimum: 10, multipleOf: 10, maximum: 1_000_000_000, refusal: "请选择赠送仙草数量" }) }),
     Type.Object({ xiancao: Amount }),
   ),
   exchange: postEntry(
     "api/user/exchange",
     // 1 `lingye` into `xiancao`, 2 `xiancao` into `lingye`.
-    Type.Object({ type: Type.Union([Type.Literal(1), Type.Literal(2)]), num: PositiveAmount }),
+    Type.Object({ type: Type.Union([Type.Literal(1), Type.Literal(2)]), num: Type.Number({ ...PositiveAmount, refusal: "请正确输入数量" }) }),
     UserInfoUpdate,
   ),
   transfer: postEntry(
     "api/user/transfer",
-    Type.Object({ uid: Typed, num: Type.Integer({ minimum: 10, multipleOf: 10, maximum: 1_000_000_000 }) }),
+    Type.Object({
+      uid: Type.String({ ...Typed, refusal: "请先输入受赠方的UID" }),
+      num: Type.Integer({ minimum: 10, multipleOf: 10, maximum: 1_000_000_000, refusal: "请选择赠送仙草数量" }),
+    }),
     UserInfoUpdate,
   ),
-  userByUid: getEntry("api/user/get_user_by_uid", Type.Object({ account: Typed }), FoundPlayerData),
+  userByUid: getEntry("api/user/get_user_by_uid", Type.Object({ account: Type.String({ ...Typed, refusal: "请先输入受赠方的UID" }) }), FoundPlayerData),
 
   // Daily sign-in
   signList: getEntry("api/sign/list", None, Type.Object({ list: Type.Array(SignDayData), ad_limit_time: Count })),
@@ -221,7 +251,7 @@ export const Api = {
   myWaiterList: getEntry("api/user/my_waiter_list", Type.Object({ pid: Type.Optional(Id) }), WaiterListData),
   /** A shopkeeper's waiters for the directory, taken as the whole envelope (same path as `myWaiterList`). */
   merchantWaiterList: getEntry("api/user/my_waiter_list", Type.Object({ pid: Id }), EnvelopeOf(WaiterListData), { whole: true }),
-  assignWaiter: postEntry("api/user/assign_waiter", Type.Object({ uid: Typed }), Done),
+  assignWaiter: postEntry("api/user/assign_waiter", Type.Object({ uid: Type.String({ ...Typed, refusal: "请先输入好友UID" }) }), Done),
   cancelWaiter: postEntry("api/user/cancel_waiter", Type.Object({ uid: Id }), Done),
 
   // Fortune round
@@ -236,7 +266,14 @@ export const Api = {
     }),
     { whole: true },
   ),
-  luckBet: postEntry("api/luck/bet", Type.Object({ combo_id: Id, bet_amount: PositiveAmount }), Done),
+  luckBet: postEntry(
+    "api/luck/bet",
+    Type.Object({
+      combo_id: Type.Integer({ ...Id, refusal: "请先选择作物" }),
+      bet_amount: Type.Number({ ...PositiveAmount, refusal: "请选择投入档位" }),
+    }),
+    Done,
+  ),
   luckHistory: getEntry("api/luck/history", None, EnvelopeOf(ListOf(LuckDrawData)), { whole: true }),
   luckRecord: getEntry("api/luck/record", None, EnvelopeOf(ListOf(LuckStakeData)), { whole: true }),
 
@@ -252,7 +289,14 @@ export const Api = {
     }),
     { whole: true },
   ),
-  worldBet: postEntry("api/world/bet", Type.Object({ combo_id: RealmId, bet_amount: PositiveAmount }), Done),
+  worldBet: postEntry(
+    "api/world/bet",
+    Type.Object({
+      combo_id: Type.Integer({ ...RealmId, refusal: "请先选择组合档位" }),
+      bet_amount: Type.Number({ ...PositiveAmount, refusal: "请选择投入档位" }),
+    }),
+    Done,
+  ),
   worldHistory: getEntry("api/world/history", None, EnvelopeOf(ListOf(WorldDrawData)), { whole: true }),
   worldRecord: getEntry("api/world/record", None, EnvelopeOf(ListOf(WorldStakeData)), { whole: true }),
 } as const;

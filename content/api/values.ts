@@ -44,14 +44,8 @@ export const Text = Type.String({ maxLength: 200 });
 /** Backpack and listing kinds: 1 seeds, 2 harvested crops. */
 export const GoodsType = Type.Union([Type.Literal(1), Type.Literal(2)]);
 
-/** The five realms of the calamity round, in their fixed order. */
-export const RealmId = Type.Union([
-  Type.Literal(10001),
-  Type.Literal(10002),
-  Type.Literal(10003),
-  Type.Literal(10004),
-  Type.Literal(10005),
-]);
+/** The five realms of the calamity round, 10001 to 10005, in their fixed order. */
+export const RealmId = Type.Integer({ minimum: 10001, maximum: 10005 });
 
 /** An answer that only has to mean success: `true` or a record. */
 export const Done = Type.Union([Type.Literal(true), Type.Object({})]);

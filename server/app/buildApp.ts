@@ -38,11 +38,12 @@ export interface AppTools {
 /** The HTTP side of the server: every route, the envelope discipline, and the site beside the API. */
 export async function buildApp(services: GameServices, tools: AppTools): Promise<FastifyInstance> {
   const { settings } = services;
-  // Parameters are checked by each call's schema; numeric texts become numbers, but a list never stands for one value.
+  // Parameters are checked by each call's schema; numeric texts become numbers, but a list never stands
+  // for one value. `refusal` is a parameter's own message for the player when it does not fit.
   const app = Fastify({
     logger: false,
     bodyLimit: 1024 * 1024,
-    ajv: { customOptions: { coerceTypes: true } },
+    ajv: { customOptions: { coerceTypes: true, keywords: ["refusal"] } },
     ...connectionTimeouts(settings),
   });
 

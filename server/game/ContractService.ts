@@ -1,3 +1,4 @@
+import type { UserInfoData } from "../../content/api/records";
 import { ApiError } from "../http/ApiError";
 import type { PlayerRecord, StoreTx, GameStore } from "../store/GameStore";
 import { AssetEvent } from "./AssetEvent";
@@ -24,7 +25,7 @@ export interface WaiterListView {
   readonly waiter_count: number;
 }
 
-type UserInfo = Record<string, unknown>;
+type UserInfo = UserInfoData;
 
 /**
  * The shopkeeper and waiter relationship: a player without identity buys a contract while places
@@ -51,7 +52,7 @@ export class ContractService {
     });
   }
 
-  cancel(playerId: number, now: number, base: string): Promise<UserInfo> {
+  cancel(playerId: number, now: number, base: string): Promise<UserInfo & { readonly add_xiancao: number }> {
     return this.store.write(async (tx) => {
       const contract = await tx.contracts.end(playerId);
       if (!contract) throw new ApiError("您还不是掌柜");

@@ -2,7 +2,7 @@ import type { BackpackEntryData, CropData, PlotData, UserInfoData } from "../../
 import { CROP_KINDS, cropKind } from "../../content/cropKinds";
 import type { CropKind } from "../../content/cropKinds";
 import type { DateTimeText } from "../clock/DateTimeText";
-import type { AssetMovement, BackpackRecord, Currency, ListingRecord, PlayerRecord, PlotRecord, StoreTx } from "../store/GameStore";
+import type { AssetMovement, BackpackRecord, Currency, ItemType, ListingRecord, PlayerRecord, PlotRecord, StoreTx } from "../store/GameStore";
 import type { EconomyRules, PlotLevel } from "./Economy";
 import { Money } from "./Money";
 import { PlotGrowth, PlotStatus } from "./PlotGrowth";
@@ -22,13 +22,13 @@ export interface SellerView {
 export interface ListingView {
   readonly id: number;
   readonly pid: number;
-  readonly type: number;
+  readonly type: ItemType;
   readonly num: number;
   /** Unit price. */
   readonly price: number;
   /** Asking price of the whole remaining listing. */
   readonly total_price: number;
-  readonly shop: CropView | null;
+  readonly shop: CropView;
   readonly user?: SellerView;
 }
 
@@ -117,6 +117,8 @@ export class GameViews {
 
   listing(listing: ListingRecord, seller?: SellerView): ListingView {
     const kind = cropKind(listing.cropId);
+    // Listings are only ever made of kinds of the table.
+    if (!kind) throw new Error(`Listing ${listing.id} holds unknown crop kind ${listing.cropId}`);
     return {
       id: listing.id,
       pid: listing.cropId,
@@ -124,7 +126,7 @@ export class GameViews {
       num: listing.num,
       price: Money.fromCents(listing.price),
       total_price: Money.fromCents(listing.totalPrice),
-      shop: kind ? this.crop(kind) : null,
+      shop: this.crop(kind),
       ...(seller ? { user: seller } : {}),
     };
   }

@@ -1,14 +1,16 @@
+import { Api } from "../../content/api/Api";
 import type { GameServices } from "../app/GameServices";
 import type { ApiRouter } from "../http/ApiRouter";
 
 /** Contracts: becoming and ending a shopkeeper, waiters assigned, dismissed and leaving, the directory. */
 export function contractRoutes(router: ApiRouter, services: GameServices): void {
   const { contracts } = services;
-  router.player("POST", "/api/user/contract", ({ playerId, now, base }) => contracts.become(playerId, now, base));
-  router.player("POST", "/api/user/cancel_contract", ({ playerId, now, base }) => contracts.cancel(playerId, now, base));
-  router.player("POST", "/api/user/cancel_waiter_by_self", ({ playerId, now, base }) => contracts.leave(playerId, now, base));
-  router.player("GET", "/api/user/merchant_list", ({ base }) => contracts.merchants(base));
-  router.player("GET", "/api/user/my_waiter_list", ({ playerId, params, base }) => contracts.waiters(params.int("pid") ?? playerId, base));
-  router.player("POST", "/api/user/assign_waiter", ({ playerId, params, now }) => contracts.assign(playerId, params.text("uid"), now));
-  router.player("POST", "/api/user/cancel_waiter", ({ playerId, params }) => contracts.dismiss(playerId, params.int("uid") ?? 0));
+  router.route(Api.contract, ({ playerId, now, base }) => contracts.become(playerId, now, base));
+  router.route(Api.cancelContract, ({ playerId, now, base }) => contracts.cancel(playerId, now, base));
+  router.route(Api.cancelWaiterBySelf, ({ playerId, now, base }) => contracts.leave(playerId, now, base));
+  router.route(Api.merchantList, ({ base }) => contracts.merchants(base));
+  // Also the directory's form with a shopkeeper's `pid` (read by the client as the whole envelope).
+  router.route(Api.myWaiterList, ({ playerId, params, base }) => contracts.waiters(params.pid ?? playerId, base));
+  router.route(Api.assignWaiter, ({ playerId, params, now }) => contracts.assign(playerId, params.uid, now));
+  router.route(Api.cancelWaiter, ({ playerId, params }) => contracts.dismiss(playerId, params.uid));
 }

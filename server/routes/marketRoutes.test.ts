@@ -262,7 +262,6 @@ describe("api/transaction/list and my_list", () => {
     ["unit price, ties by id", { order_column: "price" }, [0, 3, 2, 1]],
     ["total price", { order_column: "total_price" }, [1, 3, 2, 0]],
     ["unit price descending", { order_column: "price", order_direction: "desc" }, [1, 2, 3, 0]],
-    ["an unknown column as unit price", { order_column: "price; DROP TABLE listings" }, [0, 3, 2, 1]],
   ])("sorts by %s", async (_case, query, order) => {
     expect(ids(await market(viewer, { filter_pid: 205, filter_type: 1, ...query }))).toEqual(order);
   });
@@ -282,14 +281,22 @@ describe("api/transaction/list and my_list", () => {
     expect((await market(viewer, { filter_type: 2 })).every((row) => row.type === 2)).toBe(true);
   });
 
-  it.each([
-    ["no parameters at all", {}],
-    ["unreadable ones", { filter_pid: "x", filter_type: "y", page: "-3", limit: "1000", order_direction: "sideways" }],
-  ])("answers the first page of 12 for %s", async (_case, query) => {
-    const answer = await viewer.get("api/transaction/list", query);
+  it("answers the first page of 12 for no parameters at all", async () => {
+    const answer = await viewer.get("api/transaction/list", {});
     expect(answer.code).toBe(0);
     expect((answer.data as { data: Listing[] }).data.length).toBeGreaterThan(0);
     expect((answer.data as { data: Listing[] }).data.length).toBeLessThanOrEqual(12);
+  });
+
+  it.each([
+    ["an unknown column", { order_column: "price; DROP TABLE listings" }, "参数 order_column 不正确"],
+    ["a kind that is no number", { filter_pid: "x" }, "参数 filter_pid 不正确"],
+    ["an unknown type", { filter_type: "y" }, "参数 filter_type 不正确"],
+    ["a page before the first", { page: "-3" }, "参数 page 超出范围"],
+    ["too many rows", { limit: "1000" }, "参数 limit 超出范围"],
+    ["an unknown direction", { order_direction: "sideways" }, "参数 order_direction 不正确"],
+  ])("refuses %s", async (_case, query, msg) => {
+    expect(await viewer.get("api/transaction/list", query)).toEqual({ code: 1, msg, data: null });
   });
 
   it("lists a seller's own open listings newest first, page by page", async () => {

@@ -1,3 +1,4 @@
+import type { WorldDrawData, WorldOverviewData, WorldStakeData } from "../../../content/api/records";
 import { randomInt } from "node:crypto";
 import type { DateTimeText } from "../../clock/DateTimeText";
 import type { GameClock } from "../../clock/GameClock";
@@ -16,7 +17,7 @@ const WELCOME = "五界大劫将至，择一界守卫，沉沦之界的气运由
 const ORDER_TIP = "守卫一界，开奖时沉沦之界的投入由其余四界瓜分";
 
 export interface CalamityOverview {
-  readonly data: Record<string, unknown>;
+  readonly data: WorldOverviewData;
   readonly current_at: string;
   readonly server_time: string;
   readonly tip: string;
@@ -106,7 +107,7 @@ export class CalamityRound {
     });
   }
 
-  history(playerId: number): Promise<RoundEntries> {
+  history(playerId: number): Promise<RoundEntries<WorldDrawData>> {
     return this.store.write(async (tx) => {
       await this.shown(tx, this.clock.now());
       const rounds = await tx.rounds.history("world", RoundAnswer.HISTORY_LIMIT);
@@ -125,7 +126,7 @@ export class CalamityRound {
   }
 
   /** The caller's stakes: the staked realm in `combo_id` and `crop`, and no pool or draw, which the row would show instead. */
-  record(playerId: number): Promise<RoundEntries> {
+  record(playerId: number): Promise<RoundEntries<WorldStakeData>> {
     return this.store.write(async (tx) => {
       await this.shown(tx, this.clock.now());
       const stakes = await tx.rounds.stakesOfPlayer("world", playerId, RoundAnswer.RECORD_LIMIT);

@@ -1,3 +1,4 @@
+import type { LuckDrawData, LuckOverviewData, LuckStakeData } from "../../../content/api/records";
 import { randomInt } from "node:crypto";
 import { cropKind } from "../../../content/cropKinds";
 import type { DateTimeText } from "../../clock/DateTimeText";
@@ -18,7 +19,7 @@ const ORDER_TIP = "选择一种作物祈福守卫，开奖时押中者瓜分总�
 const LATE_MESSAGE = "正在开奖，无法投入";
 
 export interface FortuneOverview {
-  readonly data: Record<string, unknown>;
+  readonly data: LuckOverviewData;
   readonly current_at: string;
   readonly tip: string;
   readonly open_last_res: number;
@@ -93,7 +94,7 @@ export class FortuneRound {
     });
   }
 
-  history(playerId: number): Promise<RoundEntries> {
+  history(playerId: number): Promise<RoundEntries<LuckDrawData>> {
     return this.store.write(async (tx) => {
       await this.current(tx, this.clock.now());
       const rounds = await tx.rounds.history("luck", RoundAnswer.HISTORY_LIMIT);
@@ -111,7 +112,7 @@ export class FortuneRound {
   }
 
   /** The caller's stakes: no pool, so that the row shows the amount staked. */
-  record(playerId: number): Promise<RoundEntries> {
+  record(playerId: number): Promise<RoundEntries<LuckStakeData>> {
     return this.store.write(async (tx) => {
       await this.current(tx, this.clock.now());
       const stakes = await tx.rounds.stakesOfPlayer("luck", playerId, RoundAnswer.RECORD_LIMIT);

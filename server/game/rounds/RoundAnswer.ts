@@ -1,8 +1,8 @@
 import { Money } from "../Money";
 
 /** The rows of a history or stake list, as `data.list`. */
-export interface RoundEntries {
-  readonly list: readonly Record<string, unknown>[];
+export interface RoundEntries<Row> {
+  readonly list: Row[];
 }
 
 export const RoundAnswer = {
