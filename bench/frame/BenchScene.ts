@@ -120,10 +120,11 @@ export class BenchScene {
     rich.lineHeight = LINE_BOX;
     const tiles = this.tiles;
     rich.pictureSource = (name) => (name.startsWith("tile") ? (tiles[Number(name.slice(4))] ?? null) : null);
-    // "gap" names no picture: it only leaves the 4 px between the runs and the icon. The icon's
-    // bottom is drawn relative to the baseline (positive offset = up).
+    // "gap" names no picture: it only leaves the 4 px between the runs and the icon. A picture stands
+    // on its line box's bottom; the offset lifts the icon to the middle of the reference's 28 px box
+    // (the line box itself sits `shift` lower, so that the text's baseline falls where the reference's does).
     const gap = "<img src='gap' width=4 height=1/>";
-    const iconOffset = BASELINE_FROM_TOP - ((LINE_BOX - ICON) / 2 + ICON);
+    const iconOffset = (LINE_BOX - ICON) / 2 + shift;
     const icon = `<img src='tile${(m * 7) % 64}' width=${ICON} height=${ICON} offset=${iconOffset}/>`;
     rich.text = `<color=#d32f2f>获得</color>${gap}${icon}${gap}<color=#1565c0>${m + 1}个小麦</color>`;
   }

@@ -1,5 +1,6 @@
 import { BenchAtlas, type GeneratedAtlas } from "./BenchAtlas";
 import { BenchScene } from "./BenchScene";
+import { benchParams, sampleFrames } from "./FrameSampler";
 import { CanvasRenderer } from "../../src/engine/render/CanvasRenderer";
 import { CanvasTextMeasurer } from "../../src/engine/text/CanvasTextMeasurer";
 import { Typography } from "../../src/engine/text/Typography";
@@ -12,15 +13,7 @@ import type { BenchResult, IdleFigures } from "./BenchProtocol";
 const REFERENCE_ATLAS_SHA256 = "cc881bd03321573860d31082ba51f5303fa450befc451581f27ef9b81b0caacd";
 const FONT = '24px "Noto Sans CJK SC"';
 
-const params = new URLSearchParams(window.location.search);
-const sync = params.get("sync") === "1";
-const warmup = count(params.get("warmup"), 60);
-const frames = count(params.get("frames"), 300);
-
-function count(text: string | null, fallback: number): number {
-  const value = Number(text);
-  return text !== null && Number.isInteger(value) && value >= 0 ? value : fallback;
-}
+const { sync, warmup, frames } = benchParams();
 
 /**
  * Drives the engine from the page's animation frames. Engine time is the animation-frame timestamp
@@ -64,37 +57,28 @@ class BenchLoop {
   }
 
   /** Times `warmup + frames` animation frames, then keeps stepping the engine on every animation frame. */
-  measure(firstFrameMs: number, atlas: GeneratedAtlas): Promise<BenchResult> {
-    return new Promise((resolve) => {
-      const frameMs: number[] = [];
-      const intervalMs: number[] = [];
-      let seen = 0;
-      let last = 0;
-      let drawn = 0;
-      let tweenError = 0;
-      const tick = (timestamp: number): void => {
-        const drawnBefore = Director.framesDrawn;
-        const t0 = performance.now();
-        this.frame(timestamp);
-        if (sync) this.sync();
-        const t1 = performance.now();
-        if (seen >= warmup) {
-          frameMs.push(t1 - t0);
-          intervalMs.push(timestamp - last);
+  async measure(firstFrameMs: number, atlas: GeneratedAtlas): Promise<BenchResult> {
+    let drawn = 0;
+    let drawnBefore = 0;
+    let tweenError = 0;
+    const samples = await sampleFrames(
+      {
+        frame: (timestamp) => {
+          drawnBefore = Director.framesDrawn;
+          this.frame(timestamp);
+        },
+        sync: () => this.sync(),
+        afterTimed: (timestamp) => {
           drawn += Director.framesDrawn - drawnBefore;
           tweenError = Math.max(tweenError, this.tweenError(timestamp));
-        }
-        last = timestamp;
-        seen += 1;
-        if (seen < warmup + frames) {
-          requestAnimationFrame(tick);
-          return;
-        }
-        resolve({ frameMs, intervalMs, firstFrameMs, info: this.info(atlas, drawn, tweenError) });
-        requestAnimationFrame(this.idle);
-      };
-      requestAnimationFrame(tick);
-    });
+        },
+      },
+      warmup,
+      frames,
+      sync,
+    );
+    requestAnimationFrame(this.idle);
+    return { ...samples, firstFrameMs, info: this.info(atlas, drawn, tweenError) };
   }
 
   private readonly idle = (timestamp: number): void => {

@@ -13,5 +13,8 @@ export default defineConfig({
     outDir: fileURLToPath(new URL("../../dist-bench/frame", import.meta.url)),
     emptyOutDir: true,
     target: "es2022",
+    rollupOptions: {
+      input: { index: `${here}index.html`, raw: `${here}raw.html` },
+    },
   },
 });

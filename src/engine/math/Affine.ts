@@ -17,6 +17,11 @@ export class Affine {
     return new Affine(this.a * inner.a, this.d * inner.d, this.a * inner.tx + this.tx, this.d * inner.ty + this.ty);
   }
 
+  /** This transform applied after a child's scale and position (`multiply(new Affine(…))` in one step). */
+  child(scaleX: number, scaleY: number, x: number, y: number): Affine {
+    return new Affine(this.a * scaleX, this.d * scaleY, this.a * x + this.tx, this.d * y + this.ty);
+  }
+
   apply(point: Vec2): Vec2 {
     return new Vec2(this.a * point.x + this.tx, this.d * point.y + this.ty);
   }

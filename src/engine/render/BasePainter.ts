@@ -5,11 +5,6 @@ import type { Node } from "../scene/Node";
 import type { Painter, PathCommand, TextStyle } from "./Painter";
 import type { SpriteFrame } from "./SpriteFrame";
 
-interface SavedState {
-  readonly matrix: Matrix;
-  readonly opacity: number;
-}
-
 /**
  * The state every painter keeps: the transform from the painted node's space to the back-end's
  * device space, the opacity, and a stack of saved states. The scene walk places it at each node with
@@ -19,7 +14,8 @@ export abstract class BasePainter implements Painter {
   protected matrix: Matrix;
   private _opacity = 1;
   private _node: Node | null = null;
-  private readonly stack: SavedState[] = [];
+  private readonly savedMatrices: Matrix[] = [];
+  private readonly savedOpacities: number[] = [];
 
   /** @param device the transform from world space to the back-end's device space */
   constructor(protected readonly device: Matrix) {
@@ -37,25 +33,26 @@ export abstract class BasePainter implements Painter {
 
   /** Depth of saved states (0 when balanced). */
   get depth(): number {
-    return this.stack.length;
+    return this.savedMatrices.length;
   }
 
   /** Places the painter at a node: its world transform and its effective opacity. */
   enterNode(node: Node, world: Affine, opacity: number): void {
     this._node = node;
-    this.matrix = this.device.multiply(Matrix.fromAffine(world));
+    this.matrix = this.device.multiplyAffine(world);
     this._opacity = opacity;
   }
 
   save(): void {
-    this.stack.push({ matrix: this.matrix, opacity: this._opacity });
+    this.savedMatrices.push(this.matrix);
+    this.savedOpacities.push(this._opacity);
   }
 
   restore(): void {
-    const state = this.stack.pop();
-    if (!state) return;
-    this.matrix = state.matrix;
-    this._opacity = state.opacity;
+    const matrix = this.savedMatrices.pop();
+    if (!matrix) return;
+    this.matrix = matrix;
+    this._opacity = this.savedOpacities.pop()!;
   }
 
   transform(x: number, y: number, rotation: number, scaleX: number, scaleY: number): void {

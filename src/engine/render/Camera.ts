@@ -9,9 +9,15 @@ import type { RenderTarget } from "./RenderTarget";
  * off-screen target. Cameras draw in ascending `order`; the scene's first camera is the stage camera.
  */
 export class Camera extends Component {
+  private static _listVersion = 0;
   private _order = 0;
   private _visibility = Layers.ALL;
   private _target: RenderTarget | null = null;
+
+  /** Moves whenever a camera is enabled or disabled in a tree or changes its order, so scenes keep their lists. */
+  static get listVersion(): number {
+    return Camera._listVersion;
+  }
 
   get order(): number {
     return this._order;
@@ -20,6 +26,7 @@ export class Camera extends Component {
   set order(value: number) {
     if (value === this._order) return;
     this._order = value;
+    Camera._listVersion += 1;
     Invalidation.mark();
   }
 
@@ -50,10 +57,12 @@ export class Camera extends Component {
   }
 
   override onEnabled(): void {
+    Camera._listVersion += 1;
     Invalidation.mark();
   }
 
   override onDisabled(): void {
+    Camera._listVersion += 1;
     Invalidation.mark();
   }
 }

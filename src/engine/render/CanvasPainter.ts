@@ -1,5 +1,6 @@
 import { BasePainter } from "./BasePainter";
 import { CanvasPath } from "./CanvasPath";
+import { CanvasState } from "./CanvasState";
 import { Matrix } from "./Matrix";
 import { NineSlice } from "./NineSlice";
 import type { CanvasFactory } from "./CanvasFactory";
@@ -27,13 +28,17 @@ const LAYER_PAD = 2;
 
 /**
  * Paints on a 2D canvas context. Every primitive sets the context's transform from the painter's
- * matrix (node space, y up, to device pixels, y down), so pictures and text get a local flip to stand
- * upright. Clips save the context lazily: only a saved level that clipped restores the context.
+ * matrix (node space, y up, to device pixels, y down) in one call, with the local flip that makes
+ * pictures and text stand upright folded in; context state is written only when it changes. Clips
+ * save the context lazily: only a saved level that clipped restores the context.
  */
 export class CanvasPainter extends BasePainter {
   private contextSaved = false;
   private readonly savedFlags: boolean[] = [];
-  private font = "";
+  private readonly state: CanvasState;
+  /** Where the current primitive's own coordinates are moved to, in its space (see `applyPlaced`). */
+  private offsetX = 0;
+  private offsetY = 0;
 
   constructor(
     private readonly ctx: CanvasRenderingContext2D,
@@ -42,11 +47,12 @@ export class CanvasPainter extends BasePainter {
     private readonly layers: LayerCache,
   ) {
     super(device);
+    this.state = new CanvasState(ctx);
   }
 
   /** The canvas font text of a style ("bold 24px sans-serif"); text measurers use the same form. */
   static font(style: TextStyle): string {
-    return `${style.bold ? "bold " : ""}${style.fontSize}px ${style.fontFamily}`;
+    return CanvasState.font(style);
   }
 
   override save(): void {
@@ -59,7 +65,7 @@ export class CanvasPainter extends BasePainter {
     if (this.depth === 0) return;
     if (this.contextSaved) {
       this.ctx.restore();
-      this.font = "";
+      this.state.forget();
     }
     this.contextSaved = this.savedFlags.pop() ?? false;
     super.restore();
@@ -83,18 +89,9 @@ export class CanvasPainter extends BasePainter {
 
   text(text: string, x: number, baseline: number, style: TextStyle): void {
     if (text === "") return;
-    const ctx = this.ctx;
-    this.applyState();
-    ctx.transform(1, 0, 0, -1, 0, 2 * baseline);
-    const font = CanvasPainter.font(style);
-    if (font !== this.font) {
-      ctx.font = font;
-      this.font = font;
-    }
-    ctx.textAlign = "left";
-    ctx.textBaseline = "alphabetic";
-    ctx.fillStyle = style.colour.toCss();
-    ctx.fillText(text, x, baseline);
+    this.applyFlipped(2 * baseline);
+    this.state.text(style);
+    this.ctx.fillText(text, x + this.offsetX, baseline + this.offsetY);
   }
 
   path(commands: readonly PathCommand[], fill: Colour | null, stroke: Colour | null, lineWidth: number): void {
@@ -104,12 +101,11 @@ export class CanvasPainter extends BasePainter {
     ctx.beginPath();
     CanvasPath.trace(ctx, commands);
     if (fill) {
-      ctx.fillStyle = fill.toCss();
+      this.state.fillStyle(CanvasState.css(fill));
       ctx.fill();
     }
     if (stroke && lineWidth > 0) {
-      ctx.strokeStyle = stroke.toCss();
-      ctx.lineWidth = lineWidth;
+      this.state.strokeStyle(CanvasState.css(stroke), lineWidth);
       ctx.stroke();
     }
   }
@@ -166,16 +162,46 @@ export class CanvasPainter extends BasePainter {
     x: number, y: number, width: number, height: number, flipY: boolean,
   ): void {
     if (sw <= 0 || sh <= 0 || width === 0 || height === 0) return;
-    const ctx = this.ctx;
-    this.applyState();
-    if (!flipY) ctx.transform(1, 0, 0, -1, 0, 2 * y + height);
-    ctx.drawImage(source, sx, sy, sw, sh, x, y, width, height);
+    if (flipY) this.applyPlaced(this.matrix.d, 0);
+    else this.applyFlipped(2 * y + height);
+    this.ctx.drawImage(source, sx, sy, sw, sh, x + this.offsetX, y + this.offsetY, width, height);
   }
 
   private applyState(): void {
     const m = this.matrix;
-    this.ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
-    this.ctx.globalAlpha = this.opacity;
+    this.state.transform(m.a, m.b, m.c, m.d, m.e, m.f);
+    this.state.opacity(this.opacity);
+  }
+
+  /** The painter's matrix after a mirror about the line y = `twiceY` / 2, so pictures and text stand upright. */
+  private applyFlipped(twiceY: number): void {
+    const m = this.matrix;
+    if (m.b === 0 && m.c === 0) this.applyPlaced(0 - m.d, m.d * twiceY);
+    else {
+      this.offsetX = 0;
+      this.offsetY = 0;
+      this.state.transform(m.a, m.b, 0 - m.c, 0 - m.d, m.c * twiceY + m.e, m.d * twiceY + m.f);
+    }
+    this.state.opacity(this.opacity);
+  }
+
+  /**
+   * An unrotated placement with vertical scale `d` and extra vertical shift `shiftY` (device pixels):
+   * the context keeps a scale-only transform, shared by most primitives of a frame so that it is
+   * rarely set, and the translation goes into the primitive's coordinates (`offsetX`, `offsetY`).
+   */
+  private applyPlaced(d: number, shiftY: number): void {
+    const m = this.matrix;
+    if (m.a === 0 || d === 0 || m.b !== 0 || m.c !== 0) {
+      this.offsetX = 0;
+      this.offsetY = 0;
+      this.state.transform(m.a, m.b, m.c, d, m.e, m.f + shiftY);
+    } else {
+      this.offsetX = m.e / m.a;
+      this.offsetY = (m.f + shiftY) / d;
+      this.state.transform(m.a, 0, 0, d, 0, 0);
+    }
+    this.state.opacity(this.opacity);
   }
 
   /** What a texture draws from; raw pixels become a canvas on first use, kept on the texture. */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CanvasRenderer } from "./CanvasRenderer";
 import { CanvasRenderTarget } from "./CanvasRenderTarget";
 import { Drawing } from "./Drawing";
+import { Label } from "../text/Label";
 import { Sprite } from "./Sprite";
 import { SpriteFrame } from "./SpriteFrame";
 import { Texture } from "./Texture";
@@ -81,11 +82,12 @@ describe("CanvasRenderer", () => {
     node.addComponent(Sprite).frame = new SpriteFrame(Texture.fromSource({}, 64, 32), { name: "pic" });
     canvas.addChild(node);
     Director.step(16);
-    // 750 points span 750 backing pixels (375 CSS px × 2): one pixel per point, y flipped at 1330.
-    expect(calls("setTransform").at(-1)?.args).toEqual([1, 0, 0, -1, 375, 1330 - 765]);
-    const [flip] = calls("transform");
-    expect(flip?.args).toEqual([1, 0, 0, -1, 0, 2 * -16 + 32]);
-    expect(calls("drawImage")[0]?.args.slice(1)).toEqual([0, 0, 64, 32, -32, -16, 64, 32]);
+    // 750 points span 750 backing pixels (375 CSS px × 2): one pixel per point, y flipped at 1330
+    // (device 1, 0, 0, -1, 375, 1330 - 765). The picture's own flip about y = -16 + 32 / 2 is folded
+    // in, and the translation goes into the picture's place, so the context keeps a scale-only transform.
+    expect(calls("setTransform").at(-1)?.args).toEqual([1, 0, 0, 1, 0, 0]);
+    expect(calls("transform")).toEqual([]);
+    expect(calls("drawImage")[0]?.args.slice(1)).toEqual([0, 0, 64, 32, -32 + 375, -16 + 1330 - 765, 64, 32]);
   });
 
   it("caches a drawing of many shapes into a bitmap until it changes", () => {
@@ -110,6 +112,23 @@ describe("CanvasRenderer", () => {
     drawing.fill();
     Director.step(16);
     expect(bitmapFills()).toBe(201);
+  });
+
+  it("sets the context's state only when it changes", () => {
+    for (const [name, x, colour] of [["a", 0, "#ff0000"], ["b", 50, "#ff0000"], ["c", 100, "#00ff00"]] as const) {
+      const node = new Node(name);
+      node.x = x;
+      const label = node.addComponent(Label);
+      label.text = "灵液";
+      label.colourHex = colour;
+      canvas.addChild(node);
+    }
+    Director.step(16);
+    expect(calls("fillText")).toHaveLength(3);
+    expect(calls("=font")).toHaveLength(1);
+    expect(calls("=textBaseline")).toHaveLength(1);
+    expect(calls("=fillStyle").map((c) => c.args[0])).toEqual(["rgba(255,0,0,1)", "rgba(0,255,0,1)"]);
+    expect(calls("=globalAlpha").length).toBeLessThanOrEqual(2);
   });
 
   it("turns pixel textures into a canvas once and keeps it on the texture", () => {

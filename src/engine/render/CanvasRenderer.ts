@@ -55,7 +55,7 @@ export class CanvasRenderer implements SceneRenderer {
   }
 
   render(scene: Scene): void {
-    const cameras = scene.cameras.filter((camera) => camera.enabledInTree);
+    const cameras = scene.enabledCameras;
     let screenCleared = false;
     const drawToScreen = (visibility: number) => {
       if (!screenCleared) this.clearScreen();

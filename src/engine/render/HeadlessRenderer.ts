@@ -41,7 +41,7 @@ export class HeadlessRenderer implements SceneRenderer {
   }
 
   render(scene: Scene): void {
-    const cameras = scene.cameras.filter((camera) => camera.enabledInTree);
+    const cameras = scene.enabledCameras;
     const screen: DrawnItem[] = [];
     let drewScreen = false;
     if (cameras.length === 0) {

@@ -35,6 +35,18 @@ export class Matrix {
     );
   }
 
+  /** This matrix applied after a scale-and-translate transform (`multiply(Matrix.fromAffine(inner))` in one step). */
+  multiplyAffine(inner: Affine): Matrix {
+    return new Matrix(
+      this.a * inner.a,
+      this.b * inner.a,
+      this.c * inner.d,
+      this.d * inner.d,
+      this.a * inner.tx + this.c * inner.ty + this.e,
+      this.b * inner.tx + this.d * inner.ty + this.f,
+    );
+  }
+
   /** Translation, then rotation (degrees, counter-clockwise in a y-up space), then scale, in local terms. */
   transformed(x: number, y: number, rotationDegrees: number, scaleX: number, scaleY: number): Matrix {
     const radians = (rotationDegrees * Math.PI) / 180;

@@ -20,12 +20,14 @@ export class SceneWalker {
     if (!node.activeInTree) return;
     const opacity = parentOpacity * (node.opacity / 255);
     if (opacity <= 0) return;
-    const world = parentWorld.multiply(new Affine(node.scaleX, node.scaleY, node.x, node.y));
+    const world = parentWorld.child(node.scaleX, node.scaleY, node.x, node.y);
     const clips = SceneWalker.clipSources(node.components);
 
     if ((visibility & node.layer) !== 0) {
       painter.enterNode(node, world, opacity);
-      for (const component of node.components) {
+      const components = node.components;
+      for (let i = 0; i < components.length; i++) {
+        const component = components[i]!;
         if (!component.enabledInTree || !isDrawable(component) || SceneWalker.isStencil(component, clips)) continue;
         painter.save();
         component.paint(painter);
@@ -38,7 +40,8 @@ export class SceneWalker {
       painter.enterNode(node, world, opacity);
       for (const clip of clips) painter.clip(clip.clipPath());
     }
-    for (const child of node.children) SceneWalker.visit(child, world, opacity, visibility, painter);
+    const children = node.children;
+    for (let i = 0; i < children.length; i++) SceneWalker.visit(children[i]!, world, opacity, visibility, painter);
     if (clips.length > 0) painter.restore();
   }
 
