@@ -12,6 +12,9 @@ import type { MarketService } from "../game/MarketService";
 import type { AssetHistory } from "../game/AssetHistory";
 import type { ContractService } from "../game/ContractService";
 import type { PrivilegeBonuses } from "../game/PrivilegeBonuses";
+import type { GiftService } from "../game/GiftService";
+import type { InvitationService } from "../game/InvitationService";
+import type { SignService } from "../game/SignService";
 import type { CalamityRound } from "../game/rounds/CalamityRound";
 import type { FortuneRound } from "../game/rounds/FortuneRound";
 import type { GameStore } from "../store/GameStore";
@@ -33,6 +36,9 @@ export interface GameServices {
   readonly contracts: ContractService;
   /** Contract privileges paid on received gifts. */
   readonly privileges: PrivilegeBonuses;
+  readonly invitations: InvitationService;
+  readonly gifts: GiftService;
+  readonly signs: SignService;
   readonly profile: ProfileService;
   readonly identity: IdentityService;
   readonly uploads: AvatarUploads;

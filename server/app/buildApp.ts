@@ -16,6 +16,7 @@ import { acceptJsonBodies } from "../http/jsonBody";
 import { validationMessage } from "../http/validationMessage";
 import { accountRoutes } from "../routes/accountRoutes";
 import { assetRoutes } from "../routes/assetRoutes";
+import { communityRoutes } from "../routes/communityRoutes";
 import { contractRoutes } from "../routes/contractRoutes";
 import { devRoutes } from "../routes/devRoutes";
 import { farmRoutes } from "../routes/farmRoutes";
@@ -86,6 +87,7 @@ export async function buildApp(services: GameServices, tools: AppTools): Promise
   profileRoutes(router, services);
   identityRoutes(router, services);
   contractRoutes(router, services);
+  communityRoutes(router, services);
   roundRoutes(router, services);
   if (tools.outbox && devToolsServed(settings)) await devRoutes(app, services, tools.outbox, tools.saveClock);
   await siteRoutes(app, settings.clientDir, join(settings.dataDir, "uploads"));

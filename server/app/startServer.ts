@@ -19,6 +19,9 @@ import { MarketService } from "../game/MarketService";
 import { AssetHistory } from "../game/AssetHistory";
 import { ContractService } from "../game/ContractService";
 import { PrivilegeBonuses } from "../game/PrivilegeBonuses";
+import { GiftService } from "../game/GiftService";
+import { InvitationService } from "../game/InvitationService";
+import { SignService } from "../game/SignService";
 import { CalamityRound } from "../game/rounds/CalamityRound";
 import { FortuneRound } from "../game/rounds/FortuneRound";
 import { RoundTicker } from "../game/rounds/RoundTicker";
@@ -114,6 +117,8 @@ function makeServices(settings: ServerSettings, store: GameStore, clock: GameClo
     captchaCooldownMs: settings.captchaCooldownSeconds * 1000,
     smsPerAddressPerHour: settings.smsPerAddressPerHour,
   }));
+  const invitations = new InvitationService(store, economy, views, dates);
+  const privileges = new PrivilegeBonuses(dates, economy.privilegeDailyCap);
   return {
     settings,
     store,
@@ -122,12 +127,15 @@ function makeServices(settings: ServerSettings, store: GameStore, clock: GameClo
     views,
     sessions,
     login,
-    farm: new FarmService(store, economy, views),
+    farm: new FarmService(store, economy, views, invitations),
     shop: new ShopService(store, economy, views),
     market: new MarketService(store, views),
     assets: new AssetHistory(store, views, dates),
     contracts: new ContractService(store, economy, views),
-    privileges: new PrivilegeBonuses(dates, economy.privilegeDailyCap),
+    privileges,
+    invitations,
+    gifts: new GiftService(store, economy, views, privileges),
+    signs: new SignService(store, economy, dates, invitations),
     profile: new ProfileService(store, economy, views, uploads),
     identity: new IdentityService(store, economy),
     uploads,

@@ -37,6 +37,16 @@ export class DateTimeText {
     return this.format(ms).slice(0, 10);
   }
 
+  /** The moment's day of the week in the game's zone: 1 Monday … 7 Sunday. */
+  weekday(ms: number): number {
+    return ((new Date(ms + this.utcOffsetMinutes * 60_000).getUTCDay() + 6) % 7) + 1;
+  }
+
+  /** The game day `offset` days after (or before, when negative) the moment's day, "yyyy-MM-dd". */
+  dayFrom(ms: number, offset: number): string {
+    return this.day(this.dayStart(ms) + offset * DAY_MS);
+  }
+
   /** The first moment of the moment's game day (local midnight). */
   dayStart(ms: number): number {
     const local = ms + this.utcOffsetMinutes * 60_000;

@@ -9,6 +9,14 @@ export interface PlotLevel {
   readonly unlock: number;
 }
 
+/** A day's reward of the weekly sign-in: 1 `lingye`, 2 `xiancao`, 3 seeds, 4 crops of crop `id`. */
+export interface SignReward {
+  readonly type: 1 | 2 | 3 | 4;
+  readonly num: number;
+  /** Crop id for seeds and crops, 0 otherwise. */
+  readonly id: number;
+}
+
 export interface StarterSeed {
   readonly cropId: number;
   readonly num: number;
@@ -42,6 +50,16 @@ export interface EconomyRules {
   readonly waiterSlots: number;
   /** Most `xiancao` one player receives from privilege bonuses per game day. */
   readonly privilegeDailyCap: number;
+  /** Share of a gift charged to the sender as the fee, in percent (shopkeepers pay none). */
+  readonly giftFeePercent: number;
+  /** Share of an invitee's harvest income paid to their inviter in `lingye`, in percent. */
+  readonly inviteRewardPercent: number;
+  /** Videos to watch before the day's sign-in. */
+  readonly signNeedAdNum: number;
+  /** Seconds the sign-in page waits after a video before offering the next. */
+  readonly adLimitSeconds: number;
+  /** The sign-in rewards of Monday to Sunday. */
+  readonly signRewards: readonly SignReward[];
   /** Game minutes a face-verification order stays usable. */
   readonly faceOrderMinutes: number;
 }
@@ -72,6 +90,19 @@ const DEFAULTS: EconomyRules = {
   waiterSlots: 4,
   privilegeDailyCap: 80,
   faceOrderMinutes: 30,
+  giftFeePercent: 10,
+  inviteRewardPercent: 5,
+  signNeedAdNum: 6,
+  adLimitSeconds: 30,
+  signRewards: [
+    { type: 1, num: 88, id: 0 },
+    { type: 3, num: 5, id: 101 },
+    { type: 1, num: 188, id: 0 },
+    { type: 4, num: 5, id: 102 },
+    { type: 2, num: 1, id: 0 },
+    { type: 3, num: 2, id: 201 },
+    { type: 2, num: 5, id: 0 },
+  ],
 };
 
 function check(rules: EconomyRules): void {
@@ -96,6 +127,13 @@ function check(rules: EconomyRules): void {
   }
   if (!Number.isInteger(rules.waiterSlots) || rules.waiterSlots < 0) fail("waiterSlots must be a whole number ≥ 0");
   if (rules.privilegeDailyCap < 0) fail("privilegeDailyCap must not be negative");
+  if (rules.signRewards.length !== 7) fail("signRewards must list the seven days Monday to Sunday");
+  for (const reward of rules.signRewards) {
+    if ((reward.type === 3 || reward.type === 4) && !cropKind(reward.id)) fail(`signRewards names the unknown crop ${reward.id}`);
+    if (!(reward.num > 0)) fail("signRewards amounts must be above 0");
+    if ((reward.type === 3 || reward.type === 4) && !Number.isInteger(reward.num)) fail("signRewards of seeds and crops must be whole pieces");
+  }
+  if (!Number.isInteger(rules.signNeedAdNum) || rules.signNeedAdNum < 0) fail("signNeedAdNum must be a whole number ≥ 0");
   if (!Number.isInteger(rules.harvestNum) || rules.harvestNum < 1) fail("harvestNum must be a whole number ≥ 1");
 }
 

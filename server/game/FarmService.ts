@@ -3,6 +3,7 @@ import { ApiError } from "../http/ApiError";
 import type { GameStore, PlotRecord, StoreTx } from "../store/GameStore";
 import { AssetEvent } from "./AssetEvent";
 import type { EconomyRules } from "./Economy";
+import type { InvitationService } from "./InvitationService";
 import { GameViews } from "./GameViews";
 import type { PlotView } from "./GameViews";
 import { Ledger } from "./Ledger";
@@ -27,6 +28,7 @@ export class FarmService {
     private readonly store: GameStore,
     private readonly economy: EconomyRules,
     private readonly views: GameViews,
+    private readonly invitations: InvitationService,
   ) {
     this.growth = new PlotGrowth(economy.cropDaySeconds * 1000);
   }
@@ -95,6 +97,7 @@ export class FarmService {
         event: AssetEvent.HARVEST,
         at: now,
       });
+      await this.invitations.rewardHarvest(tx, playerId, Money.toCents(profit), now);
       const after = await tx.plots.update(plot.id, this.growth.harvested(plot, now));
       return {
         land_info: this.views.plot(after, now),

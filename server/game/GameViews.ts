@@ -152,6 +152,7 @@ export class GameViews {
   async userInfo(tx: StoreTx, player: PlayerRecord, now: number, base: string): Promise<UserInfoData> {
     const plots = await tx.plots.listOf(player.id);
     const shopkeeper = player.waiterPid === 0 ? undefined : await tx.players.byId(player.waiterPid);
+    const signDay = await tx.signs.dayOf(player.id, this.dates.day(now));
     return {
       id: player.id,
       uid: player.id,
@@ -168,6 +169,8 @@ export class GameViews {
       waiter_pid: player.waiterPid,
       waiter_p_nickname: shopkeeper?.nickname ?? "",
       contract_num: await tx.players.countShopkeepers(),
+      sign_ad_num: signDay.ads,
+      sign_need_ad_num: this.economy.signNeedAdNum,
       lands: this.lands(plots, now),
     };
   }

@@ -3,6 +3,7 @@ import { mkdir } from "node:fs/promises";
 import { join } from "node:path";
 import fastifyStatic from "@fastify/static";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { sharePage } from "../pages/sharePage";
 import { SitePages } from "../pages/sitePages";
 
 /** The built client at "/", uploaded pictures at "/uploads/", and the server's own pages. */
@@ -26,6 +27,9 @@ export async function siteRoutes(app: FastifyInstance, clientDir: string, upload
   app.get("/guide/qiyunzhizi", page(SitePages.fortuneGuide));
   app.get("/guide/wujiedajie", page(SitePages.calamityGuide));
   app.get("/download", page(SitePages.download));
+  app.get<{ Querystring: { invite_code?: string } }>("/share", async (request, reply) =>
+    reply.type("text/html; charset=utf-8").send(sharePage(String(request.query.invite_code ?? ""))),
+  );
 
   if (existsSync(join(clientDir, "index.html"))) {
     await app.register(fastifyStatic, { root: clientDir, prefix: "/", index: ["index.html"], dotfiles: "deny" });

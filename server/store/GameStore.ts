@@ -343,6 +343,50 @@ export interface ContractRepository {
   releaseWaiter(waiterId: number): Promise<void>;
 }
 
+/** A player's inviter, when they bound one, and what they have earned that inviter. */
+export interface InvitationRecord {
+  readonly inviteeId: number;
+  readonly inviterId: number;
+  readonly boundAt: number;
+  /** Hundredths of `lingye` the inviter was rewarded for this invitee. */
+  readonly extraLingye: number;
+  /** Counts as a valid invitee (signed in three days in a row). */
+  readonly valid: boolean;
+}
+
+export interface InviteeRow {
+  readonly player: PlayerRecord;
+  readonly invitation: InvitationRecord;
+}
+
+export interface InvitationRepository {
+  inviterOf(inviteeId: number): Promise<InvitationRecord | undefined>;
+  bind(inviteeId: number, inviterId: number, at: number): Promise<void>;
+  /** A page of the inviter's invitees, the latest bound first. */
+  inviteesOf(inviterId: number, offset: number, limit: number): Promise<InviteeRow[]>;
+  invitee(inviterId: number, inviteeId: number): Promise<InviteeRow | undefined>;
+  /** How many invitees the inviter has, and the hundredths of `lingye` they have earned the inviter. */
+  totalsOf(inviterId: number): Promise<{ readonly count: number; readonly extraLingye: number }>;
+  addExtra(inviteeId: number, amount: number): Promise<void>;
+  markValid(inviteeId: number): Promise<void>;
+}
+
+/** A player's sign-in day: videos watched and whether the day is signed. */
+export interface SignDayRecord {
+  readonly day: string;
+  readonly ads: number;
+  readonly signed: boolean;
+}
+
+export interface SignRepository {
+  /** The day's record; a day without one has watched nothing and is not signed. */
+  dayOf(playerId: number, day: string): Promise<SignDayRecord>;
+  /** The days among `days` that the player signed. */
+  signedAmong(playerId: number, days: readonly string[]): Promise<string[]>;
+  addAd(playerId: number, day: string): Promise<void>;
+  markSigned(playerId: number, day: string): Promise<void>;
+}
+
 export interface SessionRepository {
   create(session: SessionRecord): Promise<void>;
   find(tokenHash: string): Promise<SessionRecord | undefined>;
@@ -395,6 +439,8 @@ export interface StoreTx {
   readonly backpack: BackpackRepository;
   readonly assets: AssetRepository;
   readonly contracts: ContractRepository;
+  readonly invitations: InvitationRepository;
+  readonly signs: SignRepository;
   readonly listings: ListingRepository;
   readonly sessions: SessionRepository;
   readonly loginCodes: LoginCodeRepository;

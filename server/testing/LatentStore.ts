@@ -44,6 +44,8 @@ export class LatentStore implements GameStore {
       backpack: latent(tx.backpack),
       assets: latent(tx.assets),
       contracts: latent(tx.contracts),
+      invitations: latent(tx.invitations),
+      signs: latent(tx.signs),
       listings: latent(tx.listings),
       sessions: latent(tx.sessions),
       loginCodes: latent(tx.loginCodes),

@@ -7,6 +7,8 @@ import { MIGRATIONS } from "./migrations";
 import { SqliteAssets } from "./SqliteAssets";
 import { SqliteBackpack } from "./SqliteBackpack";
 import { SqliteContracts } from "./SqliteContracts";
+import { SqliteInvitations } from "./SqliteInvitations";
+import { SqliteSigns } from "./SqliteSigns";
 import { SqliteFaceOrders } from "./SqliteFaceOrders";
 import { SqliteListings } from "./SqliteListings";
 import { SqliteLoginCodes } from "./SqliteLoginCodes";
@@ -34,6 +36,8 @@ export class SqliteStore implements GameStore {
       backpack: new SqliteBackpack(sql),
       assets: new SqliteAssets(sql),
       contracts: new SqliteContracts(sql),
+      invitations: new SqliteInvitations(sql),
+      signs: new SqliteSigns(sql),
       listings: new SqliteListings(sql),
       sessions: new SqliteSessions(sql),
       loginCodes: new SqliteLoginCodes(sql),

@@ -168,4 +168,22 @@ export const MIGRATIONS: readonly string[] = [
   CREATE INDEX players_avatar ON players (avatar);
   CREATE INDEX uploads_player ON uploads (player_id, created_at);
   `,
+  `
+  CREATE TABLE invitations (
+    invitee_id INTEGER PRIMARY KEY REFERENCES players (id),
+    inviter_id INTEGER NOT NULL REFERENCES players (id),
+    bound_at INTEGER NOT NULL,
+    extra_lingye INTEGER NOT NULL DEFAULT 0,
+    valid INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX invitations_inviter ON invitations (inviter_id, bound_at);
+
+  CREATE TABLE sign_days (
+    player_id INTEGER NOT NULL REFERENCES players (id),
+    day TEXT NOT NULL,
+    ads INTEGER NOT NULL DEFAULT 0,
+    signed INTEGER NOT NULL DEFAULT 0,
+    PRIMARY KEY (player_id, day)
+  );
+  `,
 ];
