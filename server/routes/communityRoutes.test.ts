@@ -23,12 +23,6 @@ async function records(player: ApiClient, currency: "lingye" | "xiancao"): Promi
   return (answer.data as { data: { asset_event: number; num: number; asset_status: number; source: number }[] }).data;
 }
 
-/** Watches the day's videos and signs in. */
-async function signToday(player: ApiClient): Promise<void> {
-  for (let video = 0; video < 2; video += 1) expect((await player.post("api/user/watch_ad", { event_type: 2 })).code).toBe(0);
-  expect((await player.post("api/sign/index")).code).toBe(0);
-}
-
 describe("invitations", () => {
   it("bind once by the inviter's account, list the invitees latest first, and look one up", async () => {
     const inviter = await newPlayer();
