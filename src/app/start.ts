@@ -2,6 +2,7 @@ import "./GameComponents";
 import { ContactSheetScene } from "./contactSheet/ContactSheetScene";
 import { GalleryScene } from "./gallery/GalleryScene";
 import { SpineDemo } from "./demo/SpineDemo";
+import { PageSplash } from "./PageSplash";
 import { Boot } from "../core/Boot";
 import { Assets } from "../engine/assets/Assets";
 import { BrowserFetcher } from "../engine/assets/BrowserFetcher";
@@ -18,6 +19,7 @@ const LAUNCH_SCENE = "loading";
  * (the development gallery instead when the address asks for it).
  */
 export function startApplication(): void {
+  if (GalleryScene.requested() || ContactSheetScene.requested()) PageSplash.removeAfterFirstFrame();
   if (GalleryScene.requested()) return GalleryScene.run();
   if (ContactSheetScene.requested()) return ContactSheetScene.run();
   void launch();
@@ -36,4 +38,5 @@ async function launch(): Promise<void> {
   RichText.defaultPictureSource = (name) => Boot.getSpriteFrame(name);
   SpineDemo.installWhenRequested();
   if (await Scenes.launch(LAUNCH_SCENE)) Boot.currentSceneName = LAUNCH_SCENE;
+  PageSplash.removeAfterFirstFrame();
 }

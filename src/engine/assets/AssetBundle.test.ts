@@ -171,6 +171,30 @@ describe("typed assets", () => {
     expect([bg.name, bg.width, bg.height, bg.texture]).toEqual(["bg", 750, 1330, bgPng]);
   });
 
+  it("fetches a picture that several entries share once, and tries a failed one again", async () => {
+    const fetcher = new MemoryFetcher()
+      .addJson("res/manifest.json", {
+        bundle: "resources",
+        folders: {
+          "texture/spine": ["cloud", "water", "tree"].map((name) => ({ name, type: "skeleton", file: `texture/spine/${name}.json` })),
+          "texture/img": [{ name: "decor", type: "image", file: "texture/spine/decor.png", width: 64, height: 64 }],
+        },
+      })
+      .addJson("res/texture/spine/cloud.json", { name: "cloud", image: "decor.png" })
+      .addJson("res/texture/spine/water.json", { name: "water", image: "decor.png" })
+      .addJson("res/texture/spine/tree.json", { name: "tree", image: "tree.png" })
+      .addPicture("res/texture/spine/decor.png", morePng);
+    const bundle = await load(fetcher);
+    const skeletons = (await bundle.loadFolder("texture/spine")).assets as Decoded[];
+    const image = (await bundle.loadFolder("texture/img")).assets[0] as SpriteFrame;
+    expect(fetcher.requests.filter((url) => url.endsWith("decor.png"))).toHaveLength(1);
+    expect([...skeletons.map((s) => s.texture), image.texture]).toEqual([morePng, morePng, morePng]);
+    fetcher.addPicture("res/texture/spine/tree.png", uiPng);
+    await bundle.loadFolder("texture/spine");
+    expect(fetcher.requests.filter((url) => url.endsWith("tree.png"))).toHaveLength(2);
+    expect((bundle.asset("texture/spine", "tree") as Decoded).texture).toBe(uiPng);
+  });
+
   it("fails an atlas whose picture is missing, naming the file", async () => {
     const bundle = await load(fixture().remove("res/texture/sprite/ui.png"));
     const result = await bundle.loadFolder("texture/sprite");

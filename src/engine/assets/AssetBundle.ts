@@ -40,6 +40,8 @@ type Outcome = { readonly asset: NamedAsset } | { readonly failure: Error };
 export class AssetBundle implements AssetSource {
   readonly catalogue = new AssetCatalogue();
   private readonly loads = new Map<string, Promise<Outcome>>();
+  /** Pictures by address: entries that share one (several skeletons on one page) load it once. */
+  private readonly pictures = new Map<string, Promise<Texture>>();
   private readonly parallel: number;
 
   private constructor(
@@ -161,7 +163,7 @@ export class AssetBundle implements AssetSource {
       case "audio":
         return this.decoders.audio(await this.fetcher.bytes(url), entry.name);
       case "image":
-        return new SpriteFrame(await this.fetcher.picture(url), { name: entry.name });
+        return new SpriteFrame(await this.picture(url), { name: entry.name });
       case "atlas": {
         const [json, texture] = await this.withPicture(url);
         return SpriteSheet.fromJson(json, texture, entry.name);
@@ -182,7 +184,18 @@ export class AssetBundle implements AssetSource {
     const json = await this.fetcher.json(url);
     const image = typeof json === "object" && json !== null ? (json as { image?: unknown }).image : undefined;
     if (typeof image !== "string" || image === "") throw new Error(`${url} names no picture`);
-    return [json, await this.fetcher.picture(UrlPath.resolve(url, image))];
+    return [json, await this.picture(UrlPath.resolve(url, image))];
+  }
+
+  /** The picture at the address, fetched once; a failed fetch is tried again by the next entry that needs it. */
+  private picture(url: string): Promise<Texture> {
+    let load = this.pictures.get(url);
+    if (!load) {
+      load = this.fetcher.picture(url);
+      this.pictures.set(url, load);
+      load.catch(() => this.pictures.delete(url));
+    }
+    return load;
   }
 
   private static layout(json: unknown, url: string): LayoutNode {

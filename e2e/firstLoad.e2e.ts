@@ -1,0 +1,58 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser } from "playwright-core";
+import { screenshot } from "./support/artifacts";
+import { launchBrowser, TALL_PHONE } from "./support/browser";
+import { GamePage } from "./support/game";
+import { startGameServer } from "./support/gameServer";
+import type { TestServer } from "../server/testing/TestServer";
+
+// The first visit on a slow link: the page itself shows the sky and the game's name before the script
+// arrives, and every picture of the bundle is fetched once.
+
+/** How long the script is held back, as a slow link would. */
+const SCRIPT_DELAY_MS = 1500;
+
+describe("the first load", () => {
+  let server: TestServer;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    server = await startGameServer();
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  it("shows the backdrop and the name at once, then the game, fetching each picture once", async () => {
+    const { width, height, deviceScaleFactor } = TALL_PHONE;
+    const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor });
+    const page = await context.newPage();
+    const pictures: string[] = [];
+    page.on("request", (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.endsWith(".png")) pictures.push(path);
+    });
+    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, SCRIPT_DELAY_MS));
+      await route.continue();
+    });
+    await page.goto(`${server.url}/`, { waitUntil: "commit" });
+    await page.waitForSelector("#splash span", { timeout: 5_000 });
+    expect(await page.textContent("#splash span")).toBe("灵田农场");
+    expect(await page.evaluate(() => !window.__game)).toBe(true);
+    await screenshot(page, "first-load-01-splash");
+
+    const game = new GamePage(page);
+    await game.waitForHandle();
+    await game.waitForScene("main");
+    await game.waitForVisible("Canvas/login/first/btn");
+    expect(await page.$("#splash")).toBeNull();
+    const repeated = pictures.filter((path, index) => pictures.indexOf(path) !== index);
+    expect(repeated).toEqual([]);
+    expect(pictures.some((path) => path.endsWith("/decor.png"))).toBe(true);
+    await context.close();
+  });
+});
