@@ -5,6 +5,7 @@ import { TouchEvent } from "../engine/input/TouchEvent";
 import { Vec2 } from "../engine/math/Vec2";
 import { Node } from "../engine/scene/Node";
 import { Label } from "../engine/text/Label";
+import { ContainerBox } from "../ui/ContainerBox";
 import { Update } from "./Update";
 
 const ROOT = "Canvas/update";
@@ -19,9 +20,7 @@ async function openUpdate(address: unknown): Promise<Update> {
   const stage = game.harness.runEmptyScene("main");
   stage.addChild(new Node("field"));
   stage.addChild(new Node("login"));
-  const pageContainer = new Node();
-  pageContainer.addChild(new Node("container"));
-  stage.addChild(pageContainer);
+  stage.addChild(new Node("container").addComponent(ContainerBox).node);
   const node = Boot.getInstance("update")!;
   const update = node.getComponent(Update)!;
   update.setData(address);

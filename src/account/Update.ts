@@ -1,9 +1,9 @@
 import { Boot } from "../core/Boot";
 import { Services } from "../engine/platform/Services";
 import { ComponentRegistry } from "../engine/scene/ComponentRegistry";
-import { Node } from "../engine/scene/Node";
 import { Label } from "../engine/text/Label";
 import { Button } from "../engine/widgets/Button";
+import { ContainerBox } from "../ui/ContainerBox";
 import { DisplayComponent } from "../ui/DisplayComponent";
 import { StageMask } from "../ui/StageMask";
 import { StringUtil } from "../util/StringUtil";
@@ -45,8 +45,7 @@ export class Update extends DisplayComponent {
     if (!stage) return;
     for (const child of [...stage.children]) {
       if (child === this.node) continue;
-      const isPageContainer = child.name === Node.DEFAULT_NAME && child.child("container") !== null;
-      if (isPageContainer || child.name === "login") child.destroy();
+      if (child.getComponent(ContainerBox) || child.name === "login") child.destroy();
     }
   }
 
