@@ -9,8 +9,10 @@ import { Button } from "../engine/widgets/Button";
 import { EditBox } from "../engine/widgets/EditBox";
 import { NetWork } from "../net/NetWork";
 import { DisplayComponent } from "../ui/DisplayComponent";
+import { PrefabParts } from "../ui/PrefabParts";
 import { Quick } from "../ui/Quick";
 import { StageMask } from "../ui/StageMask";
+import { LoginPaths } from "./LoginPaths";
 import type { UserInfo } from "../core/ConfigVO";
 
 /** The answer of "api/login/send_sms": code 501 inside it means the picture code was refused. */
@@ -61,6 +63,7 @@ export class Login extends DisplayComponent {
   private msgLabel!: Label;
   private loginBtn!: Button;
   private boxProtocol!: Node;
+  private parts: PrefabParts<typeof LoginPaths> | null = null;
   /** Counts captcha loads, so a slow earlier picture never replaces a later one. */
   private captchaRequest = 0;
 
@@ -69,29 +72,31 @@ export class Login extends DisplayComponent {
     this.path = Boot.isRelease ? config.serverPath : config.testServer;
     this.setSize(config.stageWidth, config.stageHeight);
 
-    this.first = this.part("first");
-    this.second = this.part("second");
-    this.telInput = this.component("first/tel/input", EditBox);
-    this.telText = this.component("second/tel/txt", Label);
-    this.picInput = this.component("second/pic/input", EditBox);
-    this.captcha = this.part("second/pic/img/bg");
-    this.codeInput = this.component("second/code/input", EditBox);
-    this.msgBtn = this.component("second/code/msgBtn", Button);
-    this.msgLabel = this.component("second/code/msgBtn/Label", Label);
-    this.loginBtn = this.component("second/loginBtn", Button);
-    this.boxProtocol = this.part("box_protocol");
+    const parts = PrefabParts.of(this.node, LoginPaths, "login");
+    this.parts = parts;
+    this.first = parts.node("first");
+    this.second = parts.node("second");
+    this.telInput = parts.component("telInput", EditBox);
+    this.telText = parts.component("telText", Label);
+    this.picInput = parts.component("picInput", EditBox);
+    this.captcha = parts.node("captcha");
+    this.codeInput = parts.component("codeInput", EditBox);
+    this.msgBtn = parts.component("msgBtn", Button);
+    this.msgLabel = parts.component("msgLabel", Label);
+    this.loginBtn = parts.component("loginBtn", Button);
+    this.boxProtocol = parts.node("boxProtocol");
 
     this.telInput.maxChars = 11;
     this.picInput.maxChars = 6;
     this.codeInput.maxChars = 6;
 
-    this.component("first/btn", Button).onClick(this.onNext, this);
-    this.component("second/precBtn", Button).onClick(this.onPrevious, this);
-    this.component("second/pic/img", Button).onClick(this.onCaptchaTap, this);
+    parts.component("next", Button).onClick(this.onNext, this);
+    parts.component("previous", Button).onClick(this.onPrevious, this);
+    parts.component("captchaButton", Button).onClick(this.onCaptchaTap, this);
     this.msgBtn.onClick(this.onSendSms, this);
     this.loginBtn.onClick(this.onSignIn, this);
-    this.component("second/btn_protocol", Button).onClick(this.onProtocol, this);
-    this.component("box_protocol/btn_close", Button).onClick(this.onCloseProtocol, this);
+    parts.component("protocol", Button).onClick(this.onProtocol, this);
+    parts.component("closeProtocol", Button).onClick(this.onCloseProtocol, this);
 
     this.boxProtocol.insertChild(StageMask.create(), 0);
     this.boxProtocol.active = false;
@@ -241,9 +246,10 @@ export class Login extends DisplayComponent {
    * of up to 1000 characters, else "txt1", "txt2", … of 1000 characters each, stacked top to bottom.
    */
   private layoutProtocol(): void {
-    const template = this.boxProtocol.find("list/txt")?.getComponent(Label) ?? null;
-    const content = this.boxProtocol.find("list/view/content");
-    if (!template || !content) return;
+    const parts = this.parts;
+    if (!parts) return;
+    const template = parts.component("protocolTemplate", Label);
+    const content = parts.node("protocolContent");
     content.destroyChildren();
     const width = template.node.width > 0 ? template.node.width : PROTOCOL_WIDTH;
     const characters = Array.from(this.game_protocol);
@@ -306,16 +312,6 @@ export class Login extends DisplayComponent {
     if (typeof value === "number") return Math.trunc(value);
     if (typeof value === "string") return Number.parseInt(value, 10);
     return Number.NaN;
-  }
-
-  private part(path: string): Node {
-    const found = this.node.find(path);
-    if (!found) throw new Error(`the prefab "login" has no node "${path}"`);
-    return found;
-  }
-
-  private component<T extends EditBox | Label | Button>(path: string, kind: new () => T): T {
-    return this.part(path).ensureComponent(kind);
   }
 }
 

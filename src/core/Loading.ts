@@ -3,9 +3,11 @@ import { ComponentRegistry } from "../engine/scene/ComponentRegistry";
 import { Label } from "../engine/text/Label";
 import { ProgressBar } from "../engine/widgets/ProgressBar";
 import { DisplayComponent } from "../ui/DisplayComponent";
+import { PrefabParts } from "../ui/PrefabParts";
 import { Boot } from "./Boot";
 import { EventType } from "./EventType";
 import { LoadingCommand } from "./LoadingCommand";
+import { LoadingPaths } from "./LoadingPaths";
 import { ReadyCommand } from "./ReadyCommand";
 import { SequenceCommand } from "./SequenceCommand";
 import type { Node } from "../engine/scene/Node";
@@ -27,18 +29,17 @@ export class Loading extends Component {
   override onStarted(): void {
     Boot.init();
     const { stageWidth, stageHeight } = Boot.config;
-    const bg = this.node.find("bg");
-    if (bg) {
-      this.bg = bg.ensureComponent(DisplayComponent);
-      this.bg.fit(stageWidth, stageHeight, true);
-    }
-    this.txt = this.node.find("txt")?.getComponent(Label) ?? null;
-    this.bar = this.node.find("bar")?.getComponent(ProgressBar) ?? null;
-    if (this.bar) {
-      this.setProgress(0);
-      this.bar.node.y = 100 - stageHeight / 2;
-      if (this.txt) this.txt.node.y = this.bar.node.y + Loading.TEXT_ABOVE_BAR;
-    }
+    const parts = PrefabParts.of(this.node, LoadingPaths, "loading");
+    const bg = parts.attach("bg", DisplayComponent);
+    bg.fit(stageWidth, stageHeight, true);
+    const txt = parts.component("txt", Label);
+    const bar = parts.component("bar", ProgressBar);
+    this.bg = bg;
+    this.txt = txt;
+    this.bar = bar;
+    this.setProgress(0);
+    bar.node.y = 100 - stageHeight / 2;
+    txt.node.y = bar.node.y + Loading.TEXT_ABOVE_BAR;
     this.show();
   }
 

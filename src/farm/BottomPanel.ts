@@ -11,10 +11,12 @@ import { Button } from "../engine/widgets/Button";
 import { ScrollView } from "../engine/widgets/ScrollView";
 import { NetWork } from "../net/NetWork";
 import { DisplayComponent } from "../ui/DisplayComponent";
+import { PrefabParts } from "../ui/PrefabParts";
 import { StageMask } from "../ui/StageMask";
 import { LayoutUtil } from "../util/LayoutUtil";
 import { Rectangle } from "../util/Rectangle";
 import { StringUtil } from "../util/StringUtil";
+import { BottomPanelPaths } from "./BottomPanelPaths";
 import { LevelVO } from "./LevelVO";
 import { Plot } from "./Plot";
 import { Seed, type SeedRecord } from "./Seed";
@@ -86,7 +88,8 @@ export class BottomPanel extends DisplayComponent {
       console.warn('[BottomPanel] the prefab "seedList" is needed');
       return;
     }
-    instance.find("bg")?.ensureComponent(TouchBlocker);
+    const parts = PrefabParts.of(instance, BottomPanelPaths, "seedList");
+    parts.attach("bg", TouchBlocker);
     this.node.addChild(instance);
     const panel = instance.ensureComponent(DisplayComponent);
     this.panel = panel;
@@ -94,14 +97,14 @@ export class BottomPanel extends DisplayComponent {
     this.hideY = -stageHeight / 2;
     panel.y = this.hideY;
 
-    this.scroll = instance.find("container")?.getComponent(ScrollView) ?? null;
-    this.title = instance.find("brond/title")?.getComponent(Label) ?? null;
-    this.tf = instance.find("brond/tf")?.getComponent(RichText) ?? null;
-    this.txt = instance.find("brond/txt")?.getComponent(RichText) ?? null;
-    this.okBtn = instance.find("okBtn")?.ensureComponent(Button) ?? null;
-    this.okBtn?.onClick(this.onPlant, this);
-    this.upgadeBtn = instance.find("upgadeBtn")?.ensureComponent(Button) ?? null;
-    this.upgadeBtn?.onClick(this.onUpgrade, this);
+    this.scroll = parts.component("list", ScrollView);
+    this.title = parts.component("title", Label);
+    this.tf = parts.component("estimate", RichText);
+    this.txt = parts.component("days", RichText);
+    this.okBtn = parts.component("plant", Button);
+    this.okBtn.onClick(this.onPlant, this);
+    this.upgadeBtn = parts.component("upgrade", Button);
+    this.upgadeBtn.onClick(this.onUpgrade, this);
   }
 
   /** Slides the panel up for the plot; the seed list is filled once it has arrived. */

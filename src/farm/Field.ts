@@ -8,24 +8,11 @@ import { Button } from "../engine/widgets/Button";
 import { DisplayComponent } from "../ui/DisplayComponent";
 import { Head } from "../ui/Head";
 import { UIBase } from "../ui/UIBase";
+import { PrefabParts } from "../ui/PrefabParts";
+import { FIELD_MENU, FieldPaths } from "./FieldPaths";
 import { Grid } from "./Grid";
 import { HeartBeat } from "./HeartBeat";
 import { RoundOpener } from "./RoundOpener";
-
-/** Buttons of the top bar whose presses reach `onClick` by node name (paths under `top`). */
-const MENU_BUTTONS = [
-  "head",
-  "left_ly/deed",
-  "left_ly/give",
-  "left_ly/store",
-  "left_ly/exchange",
-  "right_ly/invite",
-  "right_ly/sign",
-  "right_ly/bag",
-  "right_ly/betChosen",
-  "right_ly/betCalamity",
-  "right_ly/setup",
-] as const;
 
 /** Longest nickname shown in the head, in characters. */
 const NICK_LENGTH = 6;
@@ -52,26 +39,24 @@ export class Field extends UIBase {
   private roundOpening = false;
 
   override onLoaded(): void {
-    this.initValue([
-      ["top", "top", DisplayComponent],
-      ["container", "container"],
-      ["avatar", "top/head/avatar", Head],
-      ["nick", "top/head/nick", Label],
-      ["left_ly", "top/left_ly", DisplayComponent],
-      ["right_ly", "top/right_ly", DisplayComponent],
-      ["left_btn", "top/left_btn", DisplayComponent],
-      ["right_btn", "top/right_btn", DisplayComponent],
-    ]);
+    const parts = PrefabParts.of(this.node, FieldPaths, "field");
+    this.top = parts.attach("top", DisplayComponent);
+    this.container = parts.node("container");
+    this.avatar = parts.component("avatar", Head);
+    this.nick = parts.component("nick", Label);
+    this.left_ly = parts.attach("left_ly", DisplayComponent);
+    this.right_ly = parts.attach("right_ly", DisplayComponent);
+    this.left_btn = parts.attach("left_btn", DisplayComponent);
+    this.right_btn = parts.attach("right_btn", DisplayComponent);
     const config = Boot.config;
     const grid = new Node("grid").addComponent(Grid);
-    this.container?.addChild(grid.node);
+    this.container.addChild(grid.node);
     grid.moveTo(config.FIELD_POS);
     this.grid = grid;
-    if (this.top) this.top.y = config.stageHeight / 2 + config.POPUP_Y;
-    const top = this.top?.node ?? null;
-    this.setBtn(MENU_BUTTONS, top);
-    top?.find("money/bar/icon")?.ensureComponent(Button).onClick(this.onLingyeIcon, this);
-    top?.find("money/bar2/icon")?.ensureComponent(Button).onClick(this.onXiancaoIcon, this);
+    this.top.y = config.stageHeight / 2 + config.POPUP_Y;
+    this.setBtn(FIELD_MENU.map((key) => FieldPaths[key]));
+    parts.attach("lingyeIcon", Button).onClick(this.onLingyeIcon, this);
+    parts.attach("xiancaoIcon", Button).onClick(this.onXiancaoIcon, this);
   }
 
   override onEnabled(): void {

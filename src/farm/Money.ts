@@ -3,7 +3,9 @@ import { EventType } from "../core/EventType";
 import { ComponentRegistry } from "../engine/scene/ComponentRegistry";
 import { Label } from "../engine/text/Label";
 import { DisplayComponent } from "../ui/DisplayComponent";
+import { PrefabParts } from "../ui/PrefabParts";
 import { MathUtil } from "../util/MathUtil";
+import { MoneyPaths } from "./MoneyPaths";
 import type { Node } from "../engine/scene/Node";
 
 /**
@@ -20,6 +22,7 @@ export class Money extends DisplayComponent {
 
   private _use_abbreviation = true;
   private bar: DisplayComponent | null = null;
+  private parts: PrefabParts<typeof MoneyPaths> | null = null;
 
   /** True: amounts of 10,000 or more are shortened with "W". Redraws at once when it changes. */
   get use_abbreviation(): boolean {
@@ -33,10 +36,11 @@ export class Money extends DisplayComponent {
   }
 
   override onLoaded(): void {
-    this.bar = this.part("bar");
-    this.bar2 = this.part("bar2");
-    const add = this.node.find("bar/btn");
-    if (add) add.active = false;
+    const parts = PrefabParts.of(this.node, MoneyPaths, "money");
+    this.parts = parts;
+    this.bar = parts.attach("bar", DisplayComponent);
+    this.bar2 = parts.attach("bar2", DisplayComponent);
+    parts.node("add").active = false;
   }
 
   override onEnabled(): void {
@@ -58,45 +62,35 @@ export class Money extends DisplayComponent {
 
   /** Redraws both bars from the user-info record. */
   updateMoney(): void {
-    const bar = this.bar;
-    const bar2 = this.bar2;
-    if (!bar || !bar2) return;
+    const { bar, bar2, parts } = this;
+    if (!bar || !bar2 || !parts) return;
     const info = Boot.config.userInfo;
     const gap = Money.GAP;
 
-    const w = this.showAmount(bar.node, this.abbreviation(Money.numeric(info?.lingye) ?? 0));
-    const btn = bar.node.child("btn");
-    const btnWidth = btn?.width ?? 0;
-    const icon = bar.node.child("icon");
-    const iconWidth = icon?.width ?? 0;
-    if (btn) btn.x = (w + btnWidth) / 2 + gap;
-    if (icon) icon.x = -(w + iconWidth) / 2 - gap;
-    const barWidth = 48 + btnWidth + iconWidth + w;
+    const w = this.showAmount(parts.node("amount"), parts.component("amount", Label), this.abbreviation(Money.numeric(info?.lingye) ?? 0));
+    const btn = parts.node("add");
+    const icon = parts.node("icon");
+    btn.x = (w + btn.width) / 2 + gap;
+    icon.x = -(w + icon.width) / 2 - gap;
+    const barWidth = 48 + btn.width + icon.width + w;
     bar.width = barWidth;
-    Money.setWidth(bar.node.child("bg"), barWidth);
+    parts.node("bg").width = barWidth;
     bar.x = (barWidth - 200) / 2;
 
     const raw = info?.xiancao ?? 0;
     const numeric = Money.numeric(raw);
-    const w2 = this.showAmount(bar2.node, numeric === null ? String(raw) : this.abbreviation(numeric), false);
+    const label2 = parts.node("amount2");
+    const w2 = this.showAmount(label2, parts.component("amount2", Label), numeric === null ? String(raw) : this.abbreviation(numeric), false);
     const bgWidth = w2 + 80;
-    Money.setWidth(bar2.node.child("bg"), bgWidth);
+    parts.node("bg2").width = bgWidth;
     bar2.width = bgWidth;
-    const icon2 = bar2.node.child("icon");
-    const label2 = bar2.node.child("txt");
-    if (icon2 && label2) icon2.x = label2.x - w2 / 2 - 5 - icon2.width / 2;
+    const icon2 = parts.node("icon2");
+    icon2.x = label2.x - w2 / 2 - 5 - icon2.width / 2;
     bar2.x = bar.x + barWidth / 2 + 10 + bgWidth / 2;
   }
 
-  private part(name: string): DisplayComponent | null {
-    return this.node.child(name)?.ensureComponent(DisplayComponent) ?? null;
-  }
-
-  /** Sets the bar's amount label; yields its width (reading it lays the label out). The `lingye` label sits at x 0. */
-  private showAmount(bar: Node, text: string, centred = true): number {
-    const labelNode = bar.child("txt");
-    const label = labelNode?.getComponent(Label);
-    if (!labelNode || !label) return 0;
+  /** Sets a bar's amount label; yields its width (reading it lays the label out). The `lingye` label sits at x 0. */
+  private showAmount(labelNode: Node, label: Label, text: string, centred = true): number {
     label.text = text;
     if (centred) labelNode.x = 0;
     return labelNode.width;
@@ -107,10 +101,6 @@ export class Money extends DisplayComponent {
     if (typeof value === "number") return Number.isFinite(value) ? value : null;
     if (typeof value === "string" && value.trim() !== "" && Number.isFinite(Number(value))) return Number(value);
     return null;
-  }
-
-  private static setWidth(node: Node | null, width: number): void {
-    if (node) node.width = width;
   }
 }
 

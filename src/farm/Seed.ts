@@ -3,7 +3,9 @@ import { ComponentRegistry } from "../engine/scene/ComponentRegistry";
 import { Sprite } from "../engine/render/Sprite";
 import { Label } from "../engine/text/Label";
 import { DisplayComponent } from "../ui/DisplayComponent";
+import { PrefabParts } from "../ui/PrefabParts";
 import { CropVO } from "./CropVO";
+import { SeedPaths } from "./SeedPaths";
 
 /** The crop kind inside a backpack entry. */
 interface ShopKind {
@@ -34,6 +36,7 @@ export class Seed extends DisplayComponent {
   /** The record is a crop kind (its count is not the player's). */
   isVO = false;
   private _select = false;
+  private _parts: PrefabParts<typeof SeedPaths> | null = null;
 
   /** The record shown (`data`). */
   get record(): SeedRecord | null {
@@ -48,8 +51,7 @@ export class Seed extends DisplayComponent {
   set select(value: boolean) {
     if (value === this._select) return;
     this._select = value;
-    const mark = this.node.child("select");
-    if (mark) mark.active = value;
+    this.parts.node("select").active = value;
   }
 
   /** Shows a record; with `plain` its `pid` or `id` is the picture name itself. */
@@ -59,12 +61,13 @@ export class Seed extends DisplayComponent {
     this.isSeed = isSeed;
     this.isVO = record instanceof CropVO;
     const name = record.cn_name ?? record.shop?.cn_name ?? "";
-    this.label(`${name}${isSeed ? "种子" : ""}`, "label");
+    const parts = this.parts;
+    parts.component("name", Label).text = `${name}${isSeed ? "种子" : ""}`;
     const id = record.pid ?? record.id;
-    this.picture("container", plain ? String(id) : `icon${id}${isSeed ? "_2" : "_1"}`);
-    this.picture("bg", `lv${(record.shop ? record.shop.type : record.type) ?? 1}`);
+    parts.component("picture", Sprite).frame = Boot.getSpriteFrame(plain ? String(id) : `icon${id}${isSeed ? "_2" : "_1"}`);
+    parts.component("frame", Sprite).frame = Boot.getSpriteFrame(`lv${(record.shop ? record.shop.type : record.type) ?? 1}`);
     const own = Object.hasOwn(record, "num") ? Number(record.num) : 0;
-    this.label(own > 0 ? `x${own}` : "", "txt");
+    parts.component("count", Label).text = own > 0 ? `x${own}` : "";
   }
 
   /** One taken from the count on screen (not for a crop kind). */
@@ -72,22 +75,17 @@ export class Seed extends DisplayComponent {
     const record = this.record;
     if (!record || this.isVO) return;
     record.num = Number(record.num ?? 0) - 1;
-    this.label(`x${record.num}`, "txt");
+    this.parts.component("count", Label).text = `x${record.num}`;
   }
 
   override onLoaded(): void {
-    const mark = this.node.child("select");
-    if (mark) mark.active = this._select;
+    this.parts.node("select").active = this._select;
   }
 
-  private label(text: string, path: string): void {
-    const label = this.node.child(path)?.getComponent(Label);
-    if (label) label.text = text;
-  }
-
-  private picture(path: string, name: string): void {
-    const sprite = this.node.child(path)?.getComponent(Sprite);
-    if (sprite) sprite.frame = Boot.getSpriteFrame(name);
+  /** The cell's parts, bound on first use (a cell may be filled before it enters the scene). */
+  private get parts(): PrefabParts<typeof SeedPaths> {
+    this._parts ??= PrefabParts.of(this.node, SeedPaths, "seed");
+    return this._parts;
   }
 }
 

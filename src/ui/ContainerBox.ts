@@ -5,11 +5,12 @@ import { ComponentRegistry } from "../engine/scene/ComponentRegistry";
 import { Label } from "../engine/text/Label";
 import { Button } from "../engine/widgets/Button";
 import { DisplayComponent } from "./DisplayComponent";
-import { NodeLookup } from "./NodeLookup";
+import { MoneyPaths } from "../farm/MoneyPaths";
+import { ContainerBoxPaths } from "./ContainerBoxPaths";
+import { PrefabParts } from "./PrefabParts";
 import { Params } from "./Params";
 import { StageMask } from "./StageMask";
 import type { Component } from "../engine/scene/Component";
-import type { ComponentClass } from "../engine/scene/ComponentRegistry";
 import type { Node } from "../engine/scene/Node";
 import type { Display2d } from "./Display2d";
 
@@ -144,29 +145,23 @@ export class ContainerBox extends DisplayComponent {
       header?.destroy();
       return false;
     }
-    const part = <T extends Component>(path: string, kind: ComponentClass<T>): T => {
-      const found = NodeLookup.component(window, path, kind);
-      if (!found) throw new Error(`the prefab "container" has no node "${path}"`);
-      return found;
-    };
+    const parts = PrefabParts.of(window, ContainerBoxPaths, "container");
+    const headerParts = PrefabParts.of(header, MoneyPaths, "money");
     this.black = StageMask.create();
     this.node.insertChild(this.black, 0);
     this.target = window.ensureComponent(DisplayComponent);
     this.node.addChild(window);
-    const adorn = window.find("adorn");
-    if (!adorn) throw new Error('the prefab "container" has no node "adorn"');
-    this.adorn = adorn;
-    this.close_btn = part("close", Button);
+    this.adorn = parts.node("adorn");
+    this.close_btn = parts.component("close", Button);
     this.close_btn.onClick(this.close, this);
-    this.title = part("title", Label);
-    this.bg = part("bg", DisplayComponent);
-    this.container = part("clip", DisplayComponent);
+    this.title = parts.component("title", Label);
+    this.bg = parts.attach("bg", DisplayComponent);
+    this.container = parts.attach("clip", DisplayComponent);
 
     this.top_node = header;
     this.top_bar = ContainerBox.currencyBar(header);
     if (this.top_bar) this.top_bar.use_abbreviation = false;
-    const xiancao = header.find("bar2");
-    if (xiancao) xiancao.active = true;
+    headerParts.node("bar2").active = true;
     this.node.addChild(header);
     this.built = true;
     this.placeTopBar();

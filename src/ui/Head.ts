@@ -3,12 +3,14 @@ import { Mask } from "../engine/render/Mask";
 import { ComponentRegistry } from "../engine/scene/ComponentRegistry";
 import { StringUtil } from "../util/StringUtil";
 import { DisplayComponent } from "./DisplayComponent";
+import { HeadPaths } from "./HeadPaths";
+import { PrefabParts } from "./PrefabParts";
 import { Quick } from "./Quick";
 
 /**
- * The avatar view: a picture by address, clipped and framed. Children: "bg1" (ring of the framed
- * look), "bg2" (card of the plain look), "none" (placeholder until a picture arrives), "mask" (the
- * clip) and "mask/img" (the picture).
+ * The avatar view: a picture by address, clipped and framed (parts in `HeadPaths`): the ring of the
+ * framed look, the card of the plain look, the placeholder until a picture arrives, the clip and the
+ * picture.
  */
 export class Head extends DisplayComponent {
   static readonly FRAMED_SIZE = 110;
@@ -18,28 +20,30 @@ export class Head extends DisplayComponent {
 
   /** The address of the picture shown (set as soon as it is asked for). */
   url: string | null = null;
+  private _parts: PrefabParts<typeof HeadPaths> | null = null;
 
   /**
    * Shows the framed or plain look and, for a new non-empty address, loads its picture to cover the
    * look's box. The address is kept at once, so the same address is never loaded twice.
    */
   setData(url = "", framed = true): void {
-    const node = this.node;
-    const ring = node.child("bg1");
-    const card = node.child("bg2");
-    if (ring) ring.active = framed;
-    if (card) card.active = !framed;
+    const parts = this.parts;
+    parts.node("ring").active = framed;
+    parts.node("card").active = !framed;
     if (StringUtil.isEmpty(url) || url === this.url) return;
-    const placeholder = node.child("none");
-    if (placeholder) placeholder.active = false;
+    parts.node("placeholder").active = false;
     const size = framed ? Head.FRAMED_SIZE : Head.PLAIN_SIZE;
-    const mask = node.child("mask");
-    if (mask) {
-      mask.setSize(size, size);
-      Head.shapeMask(mask.ensureComponent(Mask), size, framed);
-    }
-    void Quick.loadImage(url, node.find("mask/img"), "png", size, size, false);
+    const mask = parts.node("mask");
+    mask.setSize(size, size);
+    Head.shapeMask(parts.component("mask", Mask), size, framed);
+    void Quick.loadImage(url, parts.node("picture"), "png", size, size, false);
     this.url = url;
+  }
+
+  /** The view's parts, bound on first use (a view may be filled before it enters the scene). */
+  private get parts(): PrefabParts<typeof HeadPaths> {
+    this._parts ??= PrefabParts.of(this.node, HeadPaths, "headView");
+    return this._parts;
   }
 
   /** A circle inside the ring of the framed look; the card's rounded square for the plain one. */

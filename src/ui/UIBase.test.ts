@@ -5,6 +5,8 @@ import { Node } from "../engine/scene/Node";
 import { ComponentRegistry } from "../engine/scene/ComponentRegistry";
 import { Label } from "../engine/text/Label";
 import { Button } from "../engine/widgets/Button";
+import { Platform } from "../engine/platform/Platform";
+import { PartError } from "./PartError";
 import { UIBase } from "./UIBase";
 import type { Harness } from "../engine/harness/Harness";
 
@@ -60,17 +62,29 @@ afterEach(() => {
 });
 
 describe("UIBase binding", () => {
-  it("binds nodes, components (added when missing) and nothing for a missing path, silently", () => {
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+  it("binds nodes and components, adding a component the node lacks", () => {
     panel.initValue([
       ["list", "list/view/content"],
       ["caption", "title", Label],
-      ["missing", "list/none"],
     ]);
     expect(panel.list?.name).toBe("content");
     expect(panel.caption).toBe(panel.node.find("title")!.getComponent(Label));
+  });
+
+  it("throws on a missing path in development builds", () => {
+    expect(() => panel.initValue([["missing", "list/none"]])).toThrow(PartError);
+  });
+
+  it("logs a missing path in release builds and binds the rows after it", () => {
+    Platform.set({ isDevelopmentBuild: false });
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    panel.initValue([
+      ["missing", "list/none"],
+      ["list", "list"],
+    ]);
     expect(panel.missing).toBeNull();
-    expect(warn).not.toHaveBeenCalled();
+    expect(panel.list?.name).toBe("list");
+    expect(warn).toHaveBeenCalledWith('[UIBase] initValue() no node "list/none" for missing');
   });
 
   it("logs a failing row and still binds the rows after it", () => {
@@ -95,11 +109,16 @@ describe("UIBase binding", () => {
 });
 
 describe("UIBase buttons", () => {
-  it("registers the children that exist, warns for the missing one and reports presses by node name", async () => {
+  it("throws on a missing button in development builds", () => {
+    expect(() => panel.setBtn(["menu/btn", "nothing/here"])).toThrow(PartError);
+  });
+
+  it("registers the children that exist, in release builds warns for the missing one, and reports presses by node name", async () => {
+    Platform.set({ isDevelopmentBuild: false });
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     panel.setBtn(["menu/btn", "nothing/here", "btn"]);
     expect(warn).toHaveBeenCalledTimes(1);
-    expect(warn).toHaveBeenCalledWith("[UIBase] setBtn() can't find child by", "nothing/here");
+    expect(warn).toHaveBeenCalledWith("[UIBase] setBtn() can't find child by nothing/here");
     await harness.tap("Canvas/panel/menu/btn");
     await harness.tap("Canvas/panel/btn");
     expect(panel.pressed).toEqual(["btn", "btn"]);

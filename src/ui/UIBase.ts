@@ -5,6 +5,7 @@ import { StringUtil } from "../util/StringUtil";
 import { StageMask } from "./StageMask";
 import { DisplayComponent } from "./DisplayComponent";
 import { NodeLookup } from "./NodeLookup";
+import { PrefabParts } from "./PrefabParts";
 import type { Component } from "../engine/scene/Component";
 import type { ComponentClass, ComponentKind } from "../engine/scene/ComponentRegistry";
 import type { Node } from "../engine/scene/Node";
@@ -25,16 +26,24 @@ export class UIBase extends DisplayComponent {
   /** The buttons registered by `setBtn`, in order. */
   protected _btns: Button[] = [];
 
-  /** Sets each row's field to its part; a failing row is logged and the others still bind. */
+  /**
+   * Sets each row's field to its part. A row whose node is missing fails as `PrefabParts` does (throws
+   * in development builds and tests; logged in release builds); a row whose component fails to start is
+   * logged, and the other rows still bind.
+   */
   initValue(table?: ReadonlyArray<BindingRow<this>> | null): void {
     if (!table) return;
     const fields = this as unknown as Record<string, unknown>;
     for (const [field, path, kind, root] of table) {
+      let part: Component | Node | null;
       try {
-        fields[field] = kind ? this.childComponent(path, kind, root) : this.childComponent(path, null, root);
+        part = kind ? this.childComponent(path, kind, root) : this.childComponent(path, null, root);
       } catch (error) {
         console.warn("[UIBase] initValue()", error);
+        continue;
       }
+      if (part === null) PrefabParts.fail(`[UIBase] initValue() no node "${path}" for ${field}`);
+      fields[field] = part;
     }
   }
 
@@ -56,7 +65,7 @@ export class UIBase extends DisplayComponent {
     for (const path of paths) {
       const child = from.find(path);
       if (!child) {
-        console.warn("[UIBase] setBtn() can't find child by", path);
+        PrefabParts.fail(`[UIBase] setBtn() can't find child by ${path}`);
         continue;
       }
       const button = child.ensureComponent(Button);

@@ -1,4 +1,6 @@
+import { WarningPaths } from "../../../src/ui/WarningPaths";
 import { button, label, node, richText, sprite, type LayoutComponent } from "../../layout/LayoutBuilder";
+import { withParts } from "../../layout/LayoutParts";
 
 // The confirmation box ("Warning"): the gold-rimmed panel "bottom" with its title, the icon slot
 // ("icon", 150 above the centre, framed by "box" and by the quality picture the box sets), the main
@@ -39,4 +41,4 @@ const info = node("info", { at: [0, -HEIGHT / 2 - 100], size: [WIDTH, 170], acti
   node("txt", { at: [0, -18], size: [WIDTH - 60, 90], components: [label(NICKNAME_RULES, { fontSize: 22, lineHeight: 30, colourHex: INK, overflow: "clamp", align: "left" })] }),
 ]);
 
-export const layout = node("box", { size: [WIDTH, HEIGHT] }, [bottom, info]);
+export const layout = withParts(node("box", { size: [WIDTH, HEIGHT] }, [bottom, info]), WarningPaths);

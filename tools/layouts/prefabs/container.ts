@@ -1,4 +1,6 @@
+import { ContainerBoxPaths } from "../../../src/ui/ContainerBoxPaths";
 import { button, component, label, node, sprite } from "../../layout/LayoutBuilder";
+import { withParts } from "../../layout/LayoutParts";
 
 // The page window of the page container: a wooden frame ("bg"), the garland shown in adorn mode 1
 // ("adorn"), the ribbon with the page title ("title"), the close button ("close") and the clipping area
@@ -9,7 +11,7 @@ const WIDTH = 710;
 const HEIGHT = 1090;
 const TOP = HEIGHT / 2;
 
-export const layout = node("container", { at: [0, -40], size: [WIDTH, HEIGHT] }, [
+export const layout = withParts(node("container", { at: [0, -40], size: [WIDTH, HEIGHT] }, [
   node("bg", { size: [WIDTH, HEIGHT], components: [sprite("win_bg", { sizing: "custom", stretch: "sliced" })] }),
   node("clip", { at: [0, -20], size: [650, 960], components: [component("Mask", { shape: "rect" })] }),
   node("adorn", { at: [0, TOP - 38], size: [560, 110], components: [sprite("win_adorn", { sizing: "custom" })] }),
@@ -23,4 +25,4 @@ export const layout = node("container", { at: [0, -40], size: [WIDTH, HEIGHT] },
     ],
   }),
   node("close", { at: [WIDTH / 2 - 14, TOP - 14], size: [72, 72], components: [sprite("btn_close", { sizing: "custom" }), button()] }),
-]);
+]), ContainerBoxPaths);

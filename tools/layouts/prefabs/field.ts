@@ -1,4 +1,6 @@
+import { FieldPaths } from "../../../src/farm/FieldPaths";
 import { button, component, label, node, ref, sprite, type LayoutNode } from "../../layout/LayoutBuilder";
+import { withParts } from "../../layout/LayoutParts";
 import { headView } from "../parts/headView";
 import { layout as currencyBar } from "./money";
 
@@ -63,7 +65,7 @@ const rightLayer = node("right_ly", [
   badge("setup", "menu_setup", "设置", [INNER_X, rowY(2)]),
 ]);
 
-export const layout = node("field", { size: [750, 1330], components: [component("Field")] }, [
+export const layout = withParts(node("field", { size: [750, 1330], components: [component("Field")] }, [
   node("container", { at: [0, -140] }),
   node("top", { at: [0, 665] }, [
     head,
@@ -73,4 +75,4 @@ export const layout = node("field", { size: [750, 1330], components: [component(
     leftLayer,
     rightLayer,
   ]),
-]);
+]), FieldPaths);

@@ -1,4 +1,6 @@
+import { LoginPaths } from "../../../src/account/LoginPaths";
 import { button, component, label, node, ref, sprite, type LayoutComponent, type LayoutNode } from "../../layout/LayoutBuilder";
+import { withParts } from "../../layout/LayoutParts";
 
 // The sign-in screen: the game's title board over the farm, and a wooden panel holding the number page
 // ("first") or the codes page ("second"); the agreement box opens over both.
@@ -93,11 +95,11 @@ const boxProtocol = node("box_protocol", { active: false }, [
   node("btn_close", { at: [296, 466], size: [72, 72], components: [sprite("btn_close", { sizing: "custom" }), button()] }),
 ]);
 
-export const layout: LayoutNode = node("login", { size: [750, 1330], components: [component("TouchBlocker"), component("Login")] }, [
+export const layout: LayoutNode = withParts(node("login", { size: [750, 1330], components: [component("TouchBlocker"), component("Login")] }, [
   node("logo", { at: [0, 380], size: [520, 192], components: [sprite("title_plate", { sizing: "custom" })] }, [
     node("name", { at: [0, 4], components: [label("灵田农场", { fontSize: 60, bold: true, colourHex: "#7a3b10" })] }),
   ]),
   first,
   second,
   boxProtocol,
-]);
+]), LoginPaths);

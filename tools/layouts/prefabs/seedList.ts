@@ -1,4 +1,6 @@
+import { BottomPanelPaths } from "../../../src/farm/BottomPanelPaths";
 import { button, component, label, node, ref, richText, sprite, type LayoutNode } from "../../layout/LayoutBuilder";
+import { withParts } from "../../layout/LayoutParts";
 
 // The planting panel ("BottomPanel" slides it up from the bottom edge): the anchor is the panel's top
 // edge, so every part stands below y = 0. On the wooden board: the horizontal seed list "container"
@@ -30,11 +32,11 @@ const estimate = node("brond", { at: [-150, -332], size: [400, 160], components:
   node("txt", { at: [-176, -6], anchor: [0, 1], components: [richText("", { fontSize: 24, lineHeight: 34, colourHex: INK })] }),
 ]);
 
-export const layout = node("seedList", { size: [WIDTH, HEIGHT], anchor: [0.5, 1] }, [
+export const layout = withParts(node("seedList", { size: [WIDTH, HEIGHT], anchor: [0.5, 1] }, [
   node("bg", { at: [0, -HEIGHT / 2], size: [WIDTH, HEIGHT], components: [sprite("win_bg", { sizing: "custom", stretch: "sliced" })] }),
   node("frame", { at: [0, -128], size: [710, 204], components: [sprite("panel_bg", { sizing: "custom", stretch: "sliced" })] }),
   list,
   estimate,
   faceButton("okBtn", "btn3", [220, -282], "种 植"),
   faceButton("upgadeBtn", "btn2", [220, -376], "土地升级"),
-]);
+]), BottomPanelPaths);

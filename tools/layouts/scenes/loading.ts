@@ -1,4 +1,6 @@
+import { LoadingPaths } from "../../../src/core/LoadingPaths";
 import { component, label, node, picture, ref, sprite } from "../../layout/LayoutBuilder";
+import { withParts } from "../../layout/LayoutParts";
 
 // The launch scene: the sunny field backdrop, the loading text and the progress bar whose fill "Bar"
 // grows from the left with the sprout "icon" riding at its end. `Loading` places the bar 100 above
@@ -7,7 +9,7 @@ import { component, label, node, picture, ref, sprite } from "../../layout/Layou
 const BAR_LENGTH = 472;
 
 export const layout = node("loading", [
-  node("Canvas", { size: [750, 1330], components: [component("Loading")] }, [
+  withParts(node("Canvas", { size: [750, 1330], components: [component("Loading")] }, [
     node("Camera", { components: [component("Camera")] }),
     node("bg", { size: [750, 1330], components: [picture("bg_loading", { sizing: "custom" })] }),
     node("txt", { at: [0, -510], components: [label("loading..", { fontSize: 30, bold: true, colourHex: "#ffffff" })] }),
@@ -26,5 +28,5 @@ export const layout = node("loading", [
         node("icon", { at: [-BAR_LENGTH / 2, 4], size: [56, 56], components: [sprite("progress_icon", { sizing: "custom" })] }),
       ],
     ),
-  ]),
+  ]), LoadingPaths),
 ]);

@@ -1,0 +1,21 @@
+/** The parts of the prefab "login" that the sign-in screen (`Login`) binds. */
+export const LoginPaths = {
+  first: "first",
+  second: "second",
+  telInput: "first/tel/input",
+  next: "first/btn",
+  telText: "second/tel/txt",
+  picInput: "second/pic/input",
+  captchaButton: "second/pic/img",
+  captcha: "second/pic/img/bg",
+  codeInput: "second/code/input",
+  msgBtn: "second/code/msgBtn",
+  msgLabel: "second/code/msgBtn/Label",
+  loginBtn: "second/loginBtn",
+  previous: "second/precBtn",
+  protocol: "second/btn_protocol",
+  boxProtocol: "box_protocol",
+  protocolTemplate: "box_protocol/list/txt",
+  protocolContent: "box_protocol/list/view/content",
+  closeProtocol: "box_protocol/btn_close",
+} as const;

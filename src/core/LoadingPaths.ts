@@ -1,0 +1,6 @@
+/** The parts of the launch scene's "Canvas" that the loading screen (`Loading`) binds. */
+export const LoadingPaths = {
+  bg: "bg",
+  txt: "txt",
+  bar: "bar",
+} as const;
