@@ -3,6 +3,8 @@ import { ComponentRegistry } from "../engine/scene/ComponentRegistry";
 import { NetWork } from "../net/NetWork";
 import { DisplayComponent } from "../ui/DisplayComponent";
 import { BossItem } from "./BossItem";
+import { PrefabParts } from "../ui/PrefabParts";
+import { BossPaths } from "./BossPaths";
 import type { MerchantVO } from "./ContractVO";
 import type { Node } from "../engine/scene/Node";
 
@@ -20,9 +22,7 @@ export class Boss extends DisplayComponent {
   private content!: Node;
 
   override onLoaded(): void {
-    const content = this.node.find("list/view/content");
-    if (!content) throw new Error('[Boss] the prefab has no "list/view/content"');
-    this.content = content;
+    this.content = PrefabParts.of(this.node, BossPaths, "boss").node("content");
   }
 
   override onStarted(): void {

@@ -5,6 +5,8 @@ import { NetWork } from "../net/NetWork";
 import { DisplayComponent } from "../ui/DisplayComponent";
 import { Head } from "../ui/Head";
 import { Boss_item_xiaoer } from "./Boss_item_xiaoer";
+import { PrefabParts } from "../ui/PrefabParts";
+import { BossItemPaths } from "./BossItemPaths";
 import type { MerchantVO, WaiterListVO } from "./ContractVO";
 
 /** Characters of a nickname the directory shows. */
@@ -19,16 +21,10 @@ export class BossItem extends DisplayComponent {
   private num!: Label;
 
   override onLoaded(): void {
-    const part = (path: string): Label => {
-      const node = this.node.find(path);
-      if (!node) throw new Error(`[BossItem] the prefab has no "${path}"`);
-      return node.ensureComponent(Label);
-    };
-    const head = this.node.find("head")?.getComponent(Head);
-    if (!head) throw new Error('[BossItem] the prefab has no "head" avatar');
-    this.head = head;
-    this.txt = part("txt");
-    this.num = part("num");
+    const parts = PrefabParts.of(this.node, BossItemPaths, "manager");
+    this.head = parts.component("head", Head);
+    this.txt = parts.component("txt", Label);
+    this.num = parts.component("num", Label);
     this.head.sameScale = 0.7;
     this.head.setData();
   }

@@ -2,6 +2,8 @@ import { Boot } from "../core/Boot";
 import { ComponentRegistry } from "../engine/scene/ComponentRegistry";
 import { BoundList } from "../engine/widgets/BoundList";
 import { UIBase } from "../ui/UIBase";
+import { PrefabParts } from "../ui/PrefabParts";
+import { Boss_item_xiaoerPaths } from "./Boss_item_xiaoerPaths";
 import type { WaiterVO } from "./ContractVO";
 
 /** The pop-up list of one shopkeeper's waiters, over the whole stage; its close button removes it. */
@@ -13,10 +15,8 @@ export class Boss_item_xiaoer extends UIBase {
     const { stageWidth, stageHeight } = Boot.config;
     this.setSize(stageWidth, stageHeight);
     this.addBlackStageMask(true);
-    const list = this.node.find("window/list/view/content")?.getComponent(BoundList);
-    if (!list) throw new Error('[Boss_item_xiaoer] the prefab has no bound list at "window/list/view/content"');
-    list.setData(this.data);
-    this.setBtn(["window/close_btn"]);
+    PrefabParts.of(this.node, Boss_item_xiaoerPaths, "boss_item_xiaoer").component("list", BoundList).setData(this.data);
+    this.setBtn([Boss_item_xiaoerPaths.close]);
   }
 
   override onClick(name: string): void {

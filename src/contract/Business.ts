@@ -10,6 +10,8 @@ import { ContainerBox } from "../ui/ContainerBox";
 import { DisplayComponent } from "../ui/DisplayComponent";
 import { ObjectUtil } from "../util/ObjectUtil";
 import { identityOf } from "./Identity";
+import { PrefabParts } from "../ui/PrefabParts";
+import { BusinessPaths } from "./BusinessPaths";
 import type { Node } from "../engine/scene/Node";
 
 /** Gap between the identity group and the waiter button for shopkeepers. */
@@ -34,23 +36,19 @@ export class Business extends DisplayComponent {
   private rbtnTxt!: Label;
 
   override onLoaded(): void {
-    const find = (path: string): Node => {
-      const part = this.node.find(path);
-      if (!part) throw new Error(`[Business] the prefab has no "${path}"`);
-      return part;
-    };
-    this.txt = find("txt").ensureComponent(Label);
-    this.left = find("left");
-    this.lbtn = find("left/lbtn").ensureComponent(Button);
-    this.lbtnTxt = find("left/lbtn/txt").ensureComponent(Label);
-    this.footer = find("left/footer");
-    this.footerTxt = find("left/footer/txt").ensureComponent(RichText);
-    this.rbtn = find("rbtn").ensureComponent(Button);
-    this.rbtnTxt = find("rbtn/txt").ensureComponent(Label);
-    this.rbtn.node.ensureComponent(Sprite).frame = Boot.getSpriteFrame("btn2");
+    const parts = PrefabParts.of(this.node, BusinessPaths, "business");
+    this.txt = parts.component("txt", Label);
+    this.left = parts.node("left");
+    this.lbtn = parts.component("lbtn", Button);
+    this.lbtnTxt = parts.component("lbtnTxt", Label);
+    this.footer = parts.node("footer");
+    this.footerTxt = parts.component("footerTxt", RichText);
+    this.rbtn = parts.component("rbtn", Button);
+    this.rbtnTxt = parts.component("rbtnTxt", Label);
+    parts.component("rbtn", Sprite).frame = Boot.getSpriteFrame("btn2");
     this.lbtn.onClick(this.left_action, this);
     this.rbtn.onClick(this.openWaiters, this);
-    find("btn").ensureComponent(Button).onClick(this.openDirectory, this);
+    parts.component("directory", Button).onClick(this.openDirectory, this);
   }
 
   override onStarted(): void {

@@ -10,6 +10,8 @@ import { Point } from "../util/Point";
 import { Rectangle } from "../util/Rectangle";
 import { StringUtil } from "../util/StringUtil";
 import { WaiterItem } from "./WaiterItem";
+import { PrefabParts } from "../ui/PrefabParts";
+import { WaiterPaths } from "./WaiterPaths";
 import type { WaiterListVO } from "./ContractVO";
 import type { Node } from "../engine/scene/Node";
 
@@ -34,13 +36,10 @@ export class Waiter extends DisplayComponent {
   private content!: Node;
 
   override onLoaded(): void {
-    const input = this.node.find("input")?.getComponent(EditBox);
-    const content = this.node.find("list/view/content");
-    const btn = this.node.find("btn");
-    if (!input || !content || !btn) throw new Error('[Waiter] the prefab has no "input", "btn" or "list/view/content"');
-    this.input = input;
-    this.content = content;
-    btn.ensureComponent(Button).onClick(this.assign, this);
+    const parts = PrefabParts.of(this.node, WaiterPaths, "waiter");
+    this.input = parts.component("input", EditBox);
+    this.content = parts.node("content");
+    parts.component("assign", Button).onClick(this.assign, this);
   }
 
   override onEnabled(): void {

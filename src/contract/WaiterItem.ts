@@ -6,6 +6,8 @@ import { Button } from "../engine/widgets/Button";
 import { NetWork } from "../net/NetWork";
 import { DisplayComponent } from "../ui/DisplayComponent";
 import { Head } from "../ui/Head";
+import { PrefabParts } from "../ui/PrefabParts";
+import { WaiterItemPaths } from "./WaiterItemPaths";
 import type { WaiterVO } from "./ContractVO";
 
 /** One waiter slot of the waiter page: empty ("空"), or a waiter with the button that dismisses them. */
@@ -20,13 +22,10 @@ export class WaiterItem extends DisplayComponent {
   private btn!: Button;
 
   override onLoaded(): void {
-    const head = this.node.find("head")?.getComponent(Head);
-    const txt = this.node.find("txt")?.getComponent(Label);
-    const btn = this.node.find("btn");
-    if (!head || !txt || !btn) throw new Error('[WaiterItem] the prefab has no "head", "txt" or "btn"');
-    this.head = head;
-    this.txt = txt;
-    this.btn = btn.ensureComponent(Button);
+    const parts = PrefabParts.of(this.node, WaiterItemPaths, "witem");
+    this.head = parts.component("head", Head);
+    this.txt = parts.component("txt", Label);
+    this.btn = parts.component("dismiss", Button);
     this.btn.node.active = false;
     this.btn.onClick(this.dismiss, this);
     this.head.setData();

@@ -51,7 +51,7 @@ export class Seed extends DisplayComponent {
   set select(value: boolean) {
     if (value === this._select) return;
     this._select = value;
-    this.parts.node("select").active = value;
+    this.bindParts().node("select").active = value;
   }
 
   /** Shows a record; with `plain` its `pid` or `id` is the picture name itself. */
@@ -61,7 +61,7 @@ export class Seed extends DisplayComponent {
     this.isSeed = isSeed;
     this.isVO = record instanceof CropVO;
     const name = record.cn_name ?? record.shop?.cn_name ?? "";
-    const parts = this.parts;
+    const parts = this.bindParts();
     parts.component("name", Label).text = `${name}${isSeed ? "种子" : ""}`;
     const id = record.pid ?? record.id;
     parts.component("picture", Sprite).frame = Boot.getSpriteFrame(plain ? String(id) : `icon${id}${isSeed ? "_2" : "_1"}`);
@@ -75,15 +75,15 @@ export class Seed extends DisplayComponent {
     const record = this.record;
     if (!record || this.isVO) return;
     record.num = Number(record.num ?? 0) - 1;
-    this.parts.component("count", Label).text = `x${record.num}`;
+    this.bindParts().component("count", Label).text = `x${record.num}`;
   }
 
   override onLoaded(): void {
-    this.parts.node("select").active = this._select;
+    this.bindParts().node("select").active = this._select;
   }
 
-  /** The cell's parts, bound on first use (a cell may be filled before it enters the scene). */
-  private get parts(): PrefabParts<typeof SeedPaths> {
+  /** The cell's parts, bound when it loads or on first use before (a cell may be filled first). */
+  private bindParts(): PrefabParts<typeof SeedPaths> {
     this._parts ??= PrefabParts.of(this.node, SeedPaths, "seed");
     return this._parts;
   }

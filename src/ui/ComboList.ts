@@ -8,7 +8,9 @@ import { Label } from "../engine/text/Label";
 import { Button } from "../engine/widgets/Button";
 import { Timers } from "../engine/time/Timers";
 import { Point } from "../util/Point";
+import { ComboListPaths } from "./ComboListPaths";
 import { DisplayComponent } from "./DisplayComponent";
+import { PrefabParts } from "./PrefabParts";
 import type { Node } from "../engine/scene/Node";
 
 /** Called on the owner for every option shown: (option view, chosen, chosen by the player). */
@@ -18,8 +20,8 @@ export type ComboCallback = (option: DisplayComponent, chosen: boolean, byUser: 
  * A drop-down list of text options: a bar with the current choice and an arrow; a press on the bar
  * slides the options down out of a clipping window, a choice (or `delay` ms untouched) slides them
  * back. The options are kept in reverse order, so that the first option the owner gave stands at the
- * top of the stack, which grows upward from the holder's origin. The parts (`item`, `mask`, `list`,
- * `text`, `btn`, `triangle`) are set by the prefab.
+ * top of the stack, which grows upward from the holder's origin. The option template `item` is set by
+ * the prefab; the other parts are bound from `ComboListPaths` when it loads.
  */
 export class ComboList extends DisplayComponent {
   /** Seconds of a slide. */
@@ -57,7 +59,13 @@ export class ComboList extends DisplayComponent {
   private _mask_y = 0;
 
   override onLoaded(): void {
-    this._list_y = this.list?.y ?? 0;
+    const parts = PrefabParts.of(this.node, ComboListPaths, "comboView");
+    this.mask = parts.component("window", Drawing);
+    this.list = parts.attach("list", DisplayComponent);
+    this.text = parts.component("text", Label);
+    this.btn = parts.component("bar", Button);
+    this.triangle = parts.attach("triangle", DisplayComponent);
+    this._list_y = this.list.y;
     this._mask_y = this.mask?.node.y ?? 0;
     if (this.mask) this.mask.node.ensureComponent(Mask).shape = "drawing";
     if (this.mask) this.mask.node.active = false;

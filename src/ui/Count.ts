@@ -7,6 +7,8 @@ import { Button } from "../engine/widgets/Button";
 import { Timers } from "../engine/time/Timers";
 import { MathUtil } from "../util/MathUtil";
 import { DisplayComponent } from "./DisplayComponent";
+import { CountPaths } from "./CountPaths";
+import { PrefabParts } from "./PrefabParts";
 
 /**
  * A number stepper: the value "txt" between a step-down button "lbtn" and a step-up button "rbtn",
@@ -53,9 +55,10 @@ export class Count extends DisplayComponent {
   }
 
   override onLoaded(): void {
-    this.label = this.node.find("txt")?.getComponent(Label) ?? null;
-    this.lbtn = this.node.find("lbtn")?.getComponent(Button) ?? null;
-    this.rbtn = this.node.find("rbtn")?.getComponent(Button) ?? null;
+    const parts = PrefabParts.of(this.node, CountPaths, "countView");
+    this.label = parts.component("txt", Label);
+    this.lbtn = parts.component("lbtn", Button);
+    this.rbtn = parts.component("rbtn", Button);
     this.show();
   }
 

@@ -26,8 +26,12 @@ export class Head extends DisplayComponent {
    * Shows the framed or plain look and, for a new non-empty address, loads its picture to cover the
    * look's box. The address is kept at once, so the same address is never loaded twice.
    */
+  override onLoaded(): void {
+    this.bindParts();
+  }
+
   setData(url = "", framed = true): void {
-    const parts = this.parts;
+    const parts = this.bindParts();
     parts.node("ring").active = framed;
     parts.node("card").active = !framed;
     if (StringUtil.isEmpty(url) || url === this.url) return;
@@ -40,8 +44,8 @@ export class Head extends DisplayComponent {
     this.url = url;
   }
 
-  /** The view's parts, bound on first use (a view may be filled before it enters the scene). */
-  private get parts(): PrefabParts<typeof HeadPaths> {
+  /** The view's parts, bound when it loads or on first use before (a view may be filled first). */
+  private bindParts(): PrefabParts<typeof HeadPaths> {
     this._parts ??= PrefabParts.of(this.node, HeadPaths, "headView");
     return this._parts;
   }

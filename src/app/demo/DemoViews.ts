@@ -3,8 +3,10 @@ import { Boot } from "../../core/Boot";
 import { Node } from "../../engine/scene/Node";
 import { Label } from "../../engine/text/Label";
 import { ComboList } from "../../ui/ComboList";
+import { ComboItemPaths } from "../../ui/ComboListPaths";
 import { Count } from "../../ui/Count";
 import { DisplayComponent } from "../../ui/DisplayComponent";
+import { PrefabParts } from "../../ui/PrefabParts";
 import { EventType } from "../../core/EventType";
 import type { CEvent } from "../../core/CEvent";
 
@@ -86,10 +88,9 @@ export class DemoViews {
       const owner = {
         onOption(option: DisplayComponent, chosen: boolean, byUser: boolean): void {
           const text = String(option.data);
-          const label = option.node.find("txt")?.getComponent(Label);
-          if (label) label.text = text;
-          const sign = option.node.find("sign");
-          if (sign) sign.active = chosen;
+          const parts = PrefabParts.of(option.node, ComboItemPaths, "comboItem");
+          parts.component("txt", Label).text = text;
+          parts.node("sign").active = chosen;
           if (chosen && byUser) Boot.popup.send(`筛选 ${text}`);
         },
       };

@@ -1,4 +1,6 @@
+import { ComboItemPaths, ComboListPaths } from "../../../src/ui/ComboListPaths";
 import { button, component, label, node, ref, sprite, type LayoutNode, type NodeOptions } from "../../layout/LayoutBuilder";
+import { withParts } from "../../layout/LayoutParts";
 
 const INK = "#5b3a1e";
 
@@ -15,20 +17,13 @@ export const COMBO_ITEM_HEIGHT = 52;
  * prefab "comboItem". Put the drop-down after the nodes its open list covers.
  */
 export function comboView(name: string, options: Pick<NodeOptions, "at" | "active"> = {}, width = COMBO_WIDTH): LayoutNode {
-  return node(
+  return withParts(node(
     name,
     {
       ...options,
       size: [width, COMBO_BAR_HEIGHT],
       components: [
-        component("ComboList", {
-          item: ref.prefab("comboItem"),
-          mask: ref.component("window", "Drawing"),
-          list: ref.component("window/list", "DisplayComponent"),
-          text: ref.component("bar/txt", "Label"),
-          btn: ref.component("bar", "Button"),
-          triangle: ref.component("bar/triangle", "DisplayComponent"),
-        }),
+        component("ComboList", { item: ref.prefab("comboItem") }),
       ],
     },
     [
@@ -44,17 +39,17 @@ export function comboView(name: string, options: Pick<NodeOptions, "at" | "activ
         ]),
       ]),
     ],
-  );
+  ), ComboListPaths);
 }
 
 /** One option of the drop-down: a button row with its text "txt" and the chosen mark "sign". */
 export function comboItem(width = COMBO_WIDTH): LayoutNode {
-  return node(
+  return withParts(node(
     "comboItem",
     { size: [width, COMBO_ITEM_HEIGHT], components: [sprite("item_bg", { sizing: "custom", stretch: "sliced" }), button({ disabledOpacity: 1 }), component("DisplayComponent")] },
     [
       node("txt", { at: [-10, 0], size: [width - 70, 36], components: [label("", { fontSize: 24, colourHex: INK, overflow: "shrink" })] }),
       node("sign", { at: [width / 2 - 26, 0], size: [30, 30], active: false, components: [sprite("ok", { sizing: "custom" })] }),
     ],
-  );
+  ), ComboItemPaths);
 }

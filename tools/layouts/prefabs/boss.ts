@@ -1,4 +1,6 @@
+import { BossPaths } from "../../../src/contract/BossPaths";
 import { component, label, node, ref, sprite } from "../../layout/LayoutBuilder";
+import { withParts } from "../../layout/LayoutParts";
 import { BROWN } from "../parts/contractParts";
 
 // The merchant directory ("Boss"), a page of the page container (650 x 960): the column heads on
@@ -13,11 +15,11 @@ const heads = node("heads", { at: [0, 430], size: [630, 60], components: [sprite
   node("count", { at: [110, 0], components: [label("小二人数", { fontSize: 28, bold: true, colourHex: BROWN })] }),
 ]);
 
-export const layout = node("boss", { size: [650, 960], components: [component("Boss")] }, [
+export const layout = withParts(node("boss", { size: [650, 960], components: [component("Boss")] }, [
   heads,
   node("list", { at: [0, -30], size: [630, LIST_HEIGHT], components: [component("ScrollView", { vertical: true, horizontal: false, content: ref.node("list/view/content") })] }, [
     node("view", { size: [630, LIST_HEIGHT], components: [component("Mask", { shape: "rect" })] }, [
       node("content", { at: [0, LIST_HEIGHT / 2], size: [630, 800], anchor: [0.5, 1] }),
     ]),
   ]),
-]);
+]), BossPaths);

@@ -1,4 +1,6 @@
+import { Boss_item_xiaoerPaths } from "../../../src/contract/Boss_item_xiaoerPaths";
 import { button, component, label, node, ref, sprite } from "../../layout/LayoutBuilder";
+import { withParts } from "../../layout/LayoutParts";
 import { BROWN } from "../parts/contractParts";
 
 // The pop-up list of one shopkeeper's waiters ("Boss_item_xiaoer"), over the whole stage: a window
@@ -9,7 +11,7 @@ const WIDTH = 600;
 const HEIGHT = 820;
 const LIST_HEIGHT = 600;
 
-export const layout = node("boss_item_xiaoer", { size: [750, 1330], components: [component("Boss_item_xiaoer")] }, [
+export const layout = withParts(node("boss_item_xiaoer", { size: [750, 1330], components: [component("Boss_item_xiaoer")] }, [
   node("window", { size: [WIDTH, HEIGHT], components: [sprite("box_bg", { sizing: "custom", stretch: "sliced" })] }, [
     node("title", { at: [0, HEIGHT / 2 - 64], components: [label("小 二", { fontSize: 40, bold: true, colourHex: BROWN })] }),
     node("heads", { at: [0, HEIGHT / 2 - 140], size: [540, 56], components: [sprite("band", { sizing: "custom", stretch: "sliced" })] }, [
@@ -28,4 +30,4 @@ export const layout = node("boss_item_xiaoer", { size: [750, 1330], components: 
     ]),
     node("close_btn", { at: [WIDTH / 2 - 20, HEIGHT / 2 - 20], size: [72, 72], components: [sprite("btn_close", { sizing: "custom" }), button()] }),
   ]),
-]);
+]), Boss_item_xiaoerPaths);

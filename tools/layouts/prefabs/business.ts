@@ -1,4 +1,6 @@
+import { BusinessPaths } from "../../../src/contract/BusinessPaths";
 import { component, label, node, richText } from "../../layout/LayoutBuilder";
+import { withParts } from "../../layout/LayoutParts";
 import { BROWN, INK, captionButton, privilegeCard } from "../parts/contractParts";
 
 // The contract hub ("Business"), a page of the page container (650 x 960): the title and the
@@ -6,7 +8,7 @@ import { BROWN, INK, captionButton, privilegeCard } from "../parts/contractParts
 // line "left/footer" under it, "rbtn" (assigning waiters, shopkeepers only) and the directory button
 // "btn". The hub moves the "left" group beside "rbtn" for shopkeepers.
 
-export const layout = node("business", { size: [650, 960], components: [component("Business")] }, [
+export const layout = withParts(node("business", { size: [650, 960], components: [component("Business")] }, [
   node("title", { at: [0, 410], components: [label("掌柜契约", { fontSize: 46, bold: true, colourHex: BROWN })] }),
   privilegeCard([0, 200], "掌柜特权", ["1.接收赠送时额外获得5%收益。", "2.向其他玩家赠送免手续费。", "3.可指定4名小二。"]),
   node("cap", { at: [0, 20], components: [label("每日通过特权接收仙草上限为80仙草。", { fontSize: 24, colourHex: INK })] }),
@@ -17,4 +19,4 @@ export const layout = node("business", { size: [650, 960], components: [componen
   ]),
   captionButton("rbtn", "btn3", [125, -190], [230, 84], "指派小二"),
   captionButton("btn", "btn3", [0, -380], [280, 84], "掌柜名录"),
-]);
+]), BusinessPaths);

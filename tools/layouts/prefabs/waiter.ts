@@ -1,4 +1,6 @@
+import { WaiterPaths } from "../../../src/contract/WaiterPaths";
 import { component, node, ref, sprite } from "../../layout/LayoutBuilder";
+import { withParts } from "../../layout/LayoutParts";
 import { INK, captionButton, privilegeCard } from "../parts/contractParts";
 
 // Waiter management ("Waiter"), a page of the page container (650 x 960): the waiter's privileges
@@ -7,7 +9,7 @@ import { INK, captionButton, privilegeCard } from "../parts/contractParts";
 
 const LIST_HEIGHT = 560;
 
-export const layout = node("waiter", { size: [650, 960], components: [component("Waiter")] }, [
+export const layout = withParts(node("waiter", { size: [650, 960], components: [component("Waiter")] }, [
   privilegeCard([0, 340], "小二特权", ["1.接受转账时额外获得4%收益。", "2.小二获得转账收益时，对应的商人额外获得 1%收益。"]),
   node("input", {
     at: [-110, 160],
@@ -23,4 +25,4 @@ export const layout = node("waiter", { size: [650, 960], components: [component(
       node("content", { at: [0, LIST_HEIGHT / 2], size: [600, 450], anchor: [0.5, 1] }),
     ]),
   ]),
-]);
+]), WaiterPaths);

@@ -1,0 +1,4 @@
+/** The parts of the prefab "boss" (the merchant directory) that `Boss` binds. */
+export const BossPaths = {
+  content: "list/view/content",
+} as const;
