@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { MemoryFetcher } from "../engine/assets/MemoryFetcher";
 import { Prefab } from "../engine/assets/Prefab";
 import { AudioClip } from "../engine/audio/AudioClip";
@@ -12,7 +12,8 @@ import { Node } from "../engine/scene/Node";
 import { NetWork } from "../net/NetWork";
 import { ServerAddress } from "../net/ServerAddress";
 import { Popup } from "../ui/Popup";
-import { Boot, type HeartLike } from "./Boot";
+import { HeartBeat } from "../farm/HeartBeat";
+import { Boot } from "./Boot";
 import { EventType } from "./EventType";
 import { ContextFixture } from "./testing/ContextFixture";
 import type { Harness, HarnessOptions } from "../engine/harness/Harness";
@@ -200,12 +201,13 @@ describe("Boot.changeScene", () => {
 });
 
 describe("Boot.syncUserInfoFromServer", () => {
-  const heart = { update: vi.fn<HeartLike["update"]>() };
+  let update: MockInstance<HeartBeat["update"]>;
   let moneyUpdates: number;
 
   beforeEach(() => {
     Boot.usePopup(new ToastRecorder());
-    heart.update.mockClear();
+    const heart = new HeartBeat();
+    update = vi.spyOn(heart, "update").mockImplementation(() => {});
     Boot.heart = heart;
     moneyUpdates = 0;
     Boot.dispatcher.on(EventType.UPDATE_MONEY, () => moneyUpdates++);
@@ -226,7 +228,7 @@ describe("Boot.syncUserInfoFromServer", () => {
     expect(Boot.config.userInfo).toBe(record);
     expect(record).toMatchObject({ nickname: "新名", lingye: 100 });
     expect(moneyUpdates).toBe(updates);
-    expect(heart.update).toHaveBeenCalledWith([{ id: 1 }]);
+    expect(update).toHaveBeenCalledWith([{ id: 1 }]);
   });
 
   it("takes the fresh record when there is none, and keeps the plots from the heartbeat on request", async () => {
@@ -235,7 +237,7 @@ describe("Boot.syncUserInfoFromServer", () => {
     const fresh = await Boot.syncUserInfoFromServer({ updateLands: false });
     expect(Boot.config.userInfo).toBe(fresh);
     expect(moneyUpdates).toBe(1);
-    expect(heart.update).not.toHaveBeenCalled();
+    expect(update).not.toHaveBeenCalled();
   });
 
   it("changes nothing when the request fails", async () => {
@@ -243,6 +245,6 @@ describe("Boot.syncUserInfoFromServer", () => {
     await expect(Boot.syncUserInfoFromServer()).resolves.toBeNull();
     expect(Boot.config.userInfo).toMatchObject({ nickname: "农夫" });
     expect(moneyUpdates).toBe(0);
-    expect(heart.update).not.toHaveBeenCalled();
+    expect(update).not.toHaveBeenCalled();
   });
 });

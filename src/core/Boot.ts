@@ -15,57 +15,19 @@ import { ObjectUtil } from "../util/ObjectUtil";
 import { ClientEvent } from "./ClientEvent";
 import { ConfigVO, type UserInfo } from "./ConfigVO";
 import { EventType } from "./EventType";
+import { FarmTables } from "./FarmTables";
 import { WebStorage } from "./WebStorage";
 import type { Camera } from "../engine/render/Camera";
-import type { Component } from "../engine/scene/Component";
 import type { Label } from "../engine/text/Label";
-
-// What the context holds of classes that the farm and the game controller define. Kept to what the
-// context itself needs, so that it does not depend on those modules.
-
-/** The heartbeat: takes the plots of each fresh user-info record. */
-export interface HeartLike {
-  update(lands: unknown[]): void;
-}
-
-/** A plot record. */
-export interface FieldLike {
-  reset(source: unknown): void;
-}
-
-/** A crop kind. */
-export interface CropLike {
-  clone(): CropLike;
-}
-
-/** A plot level. */
-export interface LevelLike {
-  readonly profit: number;
-  readonly unlock: number;
-}
-
-/** The farm screen, as pages see it: its top bar is hidden while a page is open. */
-export interface FarmScreenLike {
-  readonly top: Component | null;
-}
-
-/** The game controller of the main scene: the one place that opens pages, boxes and the planting panel. */
-export interface GameLike {
-  readonly field: FarmScreenLike | null;
-  readonly isLock: boolean;
-  showPage(title: string, page: Node, ...params: unknown[]): void;
-  showBox(action: string | null, data: unknown, ...box: unknown[]): void;
-  show_seed_panel(plot: unknown): void;
-  onRealName(): void;
-}
-
-/** The on-screen log panel (`Output`), as the context holds it. */
-export interface OutputLike {
-  log(text: string): void;
-}
+import type { CropVO } from "../farm/CropVO";
+import type { FieldVO } from "../farm/FieldVO";
+import type { HeartBeat } from "../farm/HeartBeat";
+import type { LevelVO } from "../farm/LevelVO";
+import type { Output } from "../ui/Output";
+import type { Main } from "./Main";
 
 /** A font of the fonts catalogue, applied to labels by its family name. */
-export interface FontLike {
+export interface FontAsset {
   readonly family: string;
 }
 
@@ -93,20 +55,14 @@ export class Boot {
   /** The asset catalogue, made and filled by the loader. */
   static assets: AssetCatalogue | null = null;
   /** Font name → font; null while the catalogue holds no fonts. */
-  static fonts: Record<string, FontLike> | null = null;
+  static fonts: Record<string, FontAsset> | null = null;
   /** The game controller, once the main scene shows. */
-  static game: GameLike | null = null;
-  /** The signed-in player's plot records in the server's order; null while nobody is signed in. */
-  static fields: FieldLike[] | null = null;
-  /** Crop kinds by crop id; null until the game configuration is asked for. */
-  static crops: Record<string, CropLike> | null = null;
-  /** Plot levels by level key; null until the game configuration is asked for. */
-  static levels: Record<string, LevelLike> | null = null;
-  /** Asset-event labels: event key → display text; null until the game configuration is asked for. */
-  static asset_event: Record<string, string> | null = null;
-  static heart: HeartLike | null = null;
+  static game: Main | null = null;
+  /** The farm's tables; `reset` replaces them whole. */
+  static farm = new FarmTables();
+  static heart: HeartBeat | null = null;
   /** The on-screen log panel; no screen puts one here, so it stays empty. */
-  static output: OutputLike | null = null;
+  static output: Output | null = null;
   static isRelease = false;
   /** Set once the update page has shown: every later server call is refused. */
   static isNeedUpdate = false;
@@ -136,6 +92,42 @@ export class Boot {
 
   static get dispatcher(): ClientEvent {
     return Boot._dispatcher ?? Boot.notReady("dispatcher");
+  }
+
+  /** The signed-in player's plot records in the server's order; null while nobody is signed in. */
+  static get fields(): FieldVO[] | null {
+    return Boot.farm.fields;
+  }
+
+  static set fields(records: FieldVO[] | null) {
+    Boot.farm.fields = records;
+  }
+
+  /** Crop kinds by crop id; null until the game configuration is asked for. */
+  static get crops(): Record<string, CropVO> | null {
+    return Boot.farm.crops;
+  }
+
+  static set crops(table: Record<string, CropVO> | null) {
+    Boot.farm.crops = table;
+  }
+
+  /** Plot levels by level key; null until the game configuration is asked for. */
+  static get levels(): Record<string, LevelVO> | null {
+    return Boot.farm.levels;
+  }
+
+  static set levels(table: Record<string, LevelVO> | null) {
+    Boot.farm.levels = table;
+  }
+
+  /** Asset-event labels: event key → display text; null until the game configuration is asked for. */
+  static get asset_event(): Record<string, string> | null {
+    return Boot.farm.asset_event;
+  }
+
+  static set asset_event(table: Record<string, string> | null) {
+    Boot.farm.asset_event = table;
   }
 
   /** Sets the context up: configuration, dispatcher, stage size, storage, HTTP client. Runs once. */
@@ -318,10 +310,7 @@ export class Boot {
     Boot.assets = null;
     Boot.fonts = null;
     Boot.game = null;
-    Boot.fields = null;
-    Boot.crops = null;
-    Boot.levels = null;
-    Boot.asset_event = null;
+    Boot.farm = new FarmTables();
     Boot.heart = null;
     Boot.output = null;
     Boot.isRelease = false;

@@ -20,7 +20,6 @@ import { Warning } from "../ui/Warning";
 import { ObjectUtil } from "../util/ObjectUtil";
 import { StringUtil } from "../util/StringUtil";
 import type { UserInfo } from "./ConfigVO";
-import type { GameLike } from "./Boot";
 import type { Plot } from "../farm/Plot";
 
 /** The answer of "api/user/config" (the game configuration). */
@@ -59,7 +58,7 @@ const RETRY = "retry";
  * forced update) and is the one place through which screens open a page, a confirmation box or the
  * planting panel. Confirmed plot and profile actions are carried out here.
  */
-export class Main extends DisplayComponent implements GameLike {
+export class Main extends DisplayComponent {
   /** The farm screen while signed in. */
   field: Field | null = null;
   bg: DisplayComponent | null = null;
@@ -416,7 +415,7 @@ export class Main extends DisplayComponent implements GameLike {
         if (!answer) return;
         plot.update(answer.user_land ?? null);
         await Boot.syncUserInfoFromServer();
-        const level = Boot.levels?.[String(plot.vo?.level)] as LevelVO | undefined;
+        const level = Boot.levels?.[String(plot.vo?.level)];
         Boot.popup.send(`${plot.vo?.land_no}号地块成功升级为${level?.cn_name ?? ""}`);
         return;
       }

@@ -1,6 +1,6 @@
 import { SpriteSheet } from "../engine/assets/SpriteSheet";
 import { AbstractCommand } from "./AbstractCommand";
-import { Boot, type AssetCatalogue, type FontLike } from "./Boot";
+import { Boot, type AssetCatalogue, type FontAsset } from "./Boot";
 import { EventType } from "./EventType";
 import { SequenceCommand } from "./SequenceCommand";
 import type { SpriteFrame } from "../engine/render/SpriteFrame";
@@ -59,15 +59,15 @@ export class ReadyCommand extends AbstractCommand {
   private static fileFonts(assets: AssetCatalogue): void {
     const shelf = assets.font;
     if (Array.isArray(shelf) && shelf.length > 0) {
-      Boot.fonts = ReadyCommand.byName(shelf.filter(ReadyCommand.isFont)) as Record<string, FontLike>;
+      Boot.fonts = ReadyCommand.byName(shelf.filter(ReadyCommand.isFont));
     } else if (shelf && !Array.isArray(shelf)) {
-      Boot.fonts = shelf as Record<string, FontLike>;
+      Boot.fonts = ReadyCommand.byName(Object.values(shelf).filter(ReadyCommand.isFont));
     }
     delete assets.font;
   }
 
-  private static byName(list: readonly Named[]): Record<string, unknown> {
-    const map: Record<string, unknown> = {};
+  private static byName<T extends Named>(list: readonly T[]): Record<string, T> {
+    const map: Record<string, T> = {};
     for (const item of list) map[item.name] = item;
     return map;
   }
@@ -76,7 +76,7 @@ export class ReadyCommand extends AbstractCommand {
     return typeof value === "object" && value !== null && typeof (value as { name?: unknown }).name === "string";
   }
 
-  private static isFont(value: unknown): value is Named & FontLike {
+  private static isFont(value: unknown): value is Named & FontAsset {
     return ReadyCommand.isNamed(value) && typeof (value as { family?: unknown }).family === "string";
   }
 }

@@ -17,7 +17,6 @@ import { LayoutUtil } from "../util/LayoutUtil";
 import { Rectangle } from "../util/Rectangle";
 import { StringUtil } from "../util/StringUtil";
 import { BottomPanelPaths } from "./BottomPanelPaths";
-import { LevelVO } from "./LevelVO";
 import { Plot } from "./Plot";
 import { Seed, type SeedRecord } from "./Seed";
 import type { Display2d } from "../ui/Display2d";
@@ -230,8 +229,7 @@ export class BottomPanel extends DisplayComponent {
       if (this.txt) this.txt.text = "";
       return;
     }
-    const level = Boot.levels?.[String(plot.level)];
-    const profit = level instanceof LevelVO ? level.profit : 0;
+    const profit = Boot.levels?.[String(plot.level)]?.profit ?? 0;
     if (this.title) this.title.text = "预计收益";
     if (this.tf) this.tf.text = `可收获天数：<color=#F07A1A>${entry.shop?.day ?? 0}</color>天`;
     if (this.txt) {
@@ -278,7 +276,7 @@ export class BottomPanel extends DisplayComponent {
     if (!plot || !vo) return;
     Boot.playSound("click");
     const next = Boot.levels?.[String(vo.level + 1)];
-    if (!(next instanceof LevelVO)) return;
+    if (!next) return;
     Boot.game?.showBox(
       ActionType.UPGADE,
       plot,

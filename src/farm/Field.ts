@@ -60,7 +60,7 @@ export class Field extends UIBase {
   }
 
   override onEnabled(): void {
-    const heart = Boot.heart instanceof HeartBeat ? Boot.heart : new HeartBeat();
+    const heart = Boot.heart ?? new HeartBeat();
     Boot.heart = heart;
     heart.active = true;
     this.updateDisplay();
@@ -68,7 +68,7 @@ export class Field extends UIBase {
   }
 
   override onDisabled(): void {
-    if (Boot.heart instanceof HeartBeat) Boot.heart.active = false;
+    if (Boot.heart) Boot.heart.active = false;
     Boot.dispatcher.off(EventType.UPDATE_MONEY, this.updateDisplay, this);
   }
 
@@ -145,11 +145,11 @@ export class Field extends UIBase {
   }
 
   /** A page through the game controller with a new instance of the prefab; nothing when either is missing. */
-  private showPage(title: string, prefab: string, ...params: unknown[]): void {
+  private showPage(title: string, prefab: string, ...options: [adorn?: number, params?: unknown]): void {
     const game = Boot.game;
     if (!game) return;
     const page = Boot.getInstance(prefab);
-    if (page) game.showPage(title, page, ...params);
+    if (page) game.showPage(title, page, ...options);
   }
 
   /** The settings page, framed by the confirmation box with no action and no confirm button. */

@@ -2,7 +2,6 @@ import { Boot } from "../core/Boot";
 import { EventType } from "../core/EventType";
 import { Timers } from "../engine/time/Timers";
 import { ObjectUtil } from "../util/ObjectUtil";
-import { FieldVO } from "./FieldVO";
 
 /** The plot fields the heartbeat keeps in step with the server. */
 const COMPARED = ["status", "crop_id", "unlock"] as const;
@@ -48,7 +47,7 @@ export class HeartBeat {
       if (typeof land !== "object" || land === null) continue;
       const fresh = land as Record<string, unknown>;
       if (!fresh.id) continue;
-      const record = records.find((r): r is FieldVO => r instanceof FieldVO && r.id == fresh.id);
+      const record = records.find((r) => r.id == fresh.id);
       if (!record) continue;
       if (COMPARED.every((key) => record[key] == fresh[key])) continue;
       ObjectUtil.copyAttribute(record, Object.fromEntries(COMPARED.map((key) => [key, fresh[key]])));

@@ -48,8 +48,7 @@ export class Plot extends DisplayComponent {
   /** The crop kind of a crop id, from the context's crop table. */
   static cropKind(id: unknown): CropVO | null {
     if (id === null || id === undefined || id === "" || id === 0) return null;
-    const kind = Boot.crops?.[String(id)];
-    return kind instanceof CropVO ? kind : null;
+    return Boot.crops?.[String(id)] ?? null;
   }
 
   /** A plot record's status as a number (the server may send text). */

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Boot, type GameLike } from "../core/Boot";
+import { Boot } from "../core/Boot";
+import { Main } from "../core/Main";
+import { Field } from "../farm/Field";
 import { Prefab } from "../engine/assets/Prefab";
 import { Node } from "../engine/scene/Node";
 import { ContainerBox } from "./ContainerBox";
@@ -16,23 +18,20 @@ let topBar: DisplayComponent;
 const CLOSE = "Canvas/container/container/close";
 
 /** The page prefabs the return table reopens, and a game controller that opens pages in this container. */
-function fakeGame(): GameLike {
+function fakeGame(): Main {
   const prefabs = Boot.assets!.prefab as Record<string, unknown>;
   for (const name of ["exchange", "business", "friend"]) prefabs[name] = new Prefab(name, { name });
   topBar = new Node("top").addComponent(DisplayComponent);
-  return {
-    field: { top: topBar },
-    isLock: false,
-    showPage: (title: string, page: Node, ...params: unknown[]) => {
-      opened.push([title, page.name, params]);
-      topBar.node.active = false;
-      harness.canvas.addChild(container.node);
-      container.open(title, page, ...(params as [number?, unknown?]));
-    },
-    showBox: () => {},
-    show_seed_panel: () => {},
-    onRealName: () => {},
-  };
+  const game = new Main();
+  game.field = Object.assign(new Field(), { top: topBar });
+  vi.spyOn(game, "showPage").mockImplementation((title, page, ...params) => {
+    if (!page) return;
+    opened.push([title, page.name, params]);
+    topBar.node.active = false;
+    harness.canvas.addChild(container.node);
+    container.open(title, page, ...params);
+  });
+  return game;
 }
 
 function page(name: string): Node {
