@@ -17,7 +17,8 @@ async function layerErrors(file: string): Promise<string[]> {
   return (result?.messages ?? []).map((message) => `${message.ruleId}: ${message.message}`);
 }
 
-describe("layer rule", () => {
+// The first lint of a run loads the parser and the resolver, which takes seconds on a busy machine.
+describe("layer rule", { timeout: 60_000 }, () => {
   it.each([
     ["src/engine/Upward.ts", /"engine" to elements of type "client"/],
     ["src/util/Reaching.ts", /"util" to elements of type "engine"/],
