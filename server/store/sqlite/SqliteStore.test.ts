@@ -1,10 +1,12 @@
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import Database from "better-sqlite3";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { startServer } from "../../app/startServer";
 import { Ledger } from "../../game/Ledger";
 import { ApiClient } from "../../testing/ApiClient";
+import { MIGRATIONS } from "./migrations";
 import { SqliteStore } from "./SqliteStore";
 
 const NEW_PLAYER = { phone: "13900000000", nickname: "甲", lingye: 500, xiancao: 0, platform: 4, createdAt: 0 };
@@ -42,6 +44,24 @@ describe("SqliteStore", () => {
     expect(await store.read((tx) => tx.assets.listOf(player.id, "lingye", 10))).toEqual([
       { playerId: player.id, currency: "lingye", event: 4, direction: 2, amount: 200, lingyeAfter: 300, xiancaoAfter: 0, source: 0, createdAt: 10 },
     ]);
+    await store.close();
+  });
+
+  it("brings nicknames kept before their normal form to it, on opening an older database", async () => {
+    const file = join(dir, "game.db");
+    const step = MIGRATIONS.findIndex((sql) => sql.includes("nfkc(nickname)"));
+    const older = new Database(file);
+    for (const sql of MIGRATIONS.slice(0, step)) older.exec(sql);
+    older.pragma(`user_version = ${step}`);
+    const insert = older.prepare("INSERT INTO players (phone, nickname, lingye, xiancao, created_at) VALUES (?, ?, 0, 0, 0)");
+    insert.run("13900000001", "\u2f65\u2f4a");
+    insert.run("13900000002", "农夫");
+    older.close();
+
+    const store = SqliteStore.open(file);
+    const nicknames = await store.read(async (tx) => [(await tx.players.byPhone("13900000001"))?.nickname, (await tx.players.byPhone("13900000002"))?.nickname]);
+    expect(nicknames).toEqual(["田木", "农夫"]);
+    expect(await store.read((tx) => tx.players.nicknameTaken("田木", 0))).toBe(true);
     await store.close();
   });
 
