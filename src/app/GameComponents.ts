@@ -45,3 +45,6 @@ import "../ui/AnimBase";
 import "../ui/Interactive";
 import "../ui/SpineBase";
 import "../ui/UIMarquee";
+import "../community/Friend";
+import "../community/Line";
+import "../community/Invite";

@@ -1,7 +1,7 @@
 import { BossPaths } from "../../../src/contract/BossPaths";
 import { component, label, node, ref, sprite } from "../../layout/LayoutBuilder";
 import { withParts } from "../../layout/LayoutParts";
-import { BROWN } from "../parts/contractParts";
+import { BROWN } from "../parts/pageParts";
 
 // The merchant directory ("Boss"), a page of the page container (650 x 960): the column heads on
 // their band, and the scroll view "list" whose content "list/view/content" holds one "manager" row

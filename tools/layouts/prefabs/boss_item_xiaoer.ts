@@ -1,7 +1,7 @@
 import { Boss_item_xiaoerPaths } from "../../../src/contract/Boss_item_xiaoerPaths";
 import { button, component, label, node, ref, sprite } from "../../layout/LayoutBuilder";
 import { withParts } from "../../layout/LayoutParts";
-import { BROWN } from "../parts/contractParts";
+import { BROWN } from "../parts/pageParts";
 
 // The pop-up list of one shopkeeper's waiters ("Boss_item_xiaoer"), over the whole stage: a window
 // with the title, the column heads, the scroll view "list" whose content "list/view/content" is the

@@ -2,7 +2,7 @@ import { Boss_item_xiaoer_itemPaths } from "../../../src/contract/Boss_item_xiao
 import { component, label, node, sprite } from "../../layout/LayoutBuilder";
 import { withParts } from "../../layout/LayoutParts";
 import { headView } from "../parts/headView";
-import { INK } from "../parts/contractParts";
+import { INK } from "../parts/pageParts";
 
 // One waiter of the waiter pop-up ("Boss_item_xiaoer_item", a bound-list row), 520 x 120: the
 // avatar "head" in its plain look and the nickname "head_name".

@@ -1,7 +1,7 @@
 import { BusinessPaths } from "../../../src/contract/BusinessPaths";
 import { component, label, node, richText } from "../../layout/LayoutBuilder";
 import { withParts } from "../../layout/LayoutParts";
-import { BROWN, INK, captionButton, privilegeCard } from "../parts/contractParts";
+import { BROWN, INK, textButton, privilegeCard } from "../parts/pageParts";
 
 // The contract hub ("Business"), a page of the page container (650 x 960): the title and the
 // shopkeeper's privileges on a card, the identity line, the identity button "left/lbtn" with the cost
@@ -14,9 +14,9 @@ export const layout = withParts(node("business", { size: [650, 960], components:
   node("cap", { at: [0, 20], components: [label("每日通过特权接收仙草上限为80仙草。", { fontSize: 24, colourHex: INK })] }),
   node("txt", { at: [0, -70], size: [600, 50], components: [label("", { fontSize: 30, bold: true, colourHex: BROWN, overflow: "shrink" })] }),
   node("left", { at: [0, -190], size: [230, 84] }, [
-    captionButton("lbtn", "btn1", [0, 0], [230, 84], "成为掌柜"),
+    textButton("lbtn", "btn1", [0, 0], [230, 84], "成为掌柜", 34),
     node("footer", { at: [0, -76] }, [node("txt", { components: [richText("", { fontSize: 30, colourHex: INK, align: "center", verticalAlign: "middle" })] })]),
   ]),
-  captionButton("rbtn", "btn3", [125, -190], [230, 84], "指派小二"),
-  captionButton("btn", "btn3", [0, -380], [280, 84], "掌柜名录"),
+  textButton("rbtn", "btn3", [125, -190], [230, 84], "指派小二", 34),
+  textButton("btn", "btn3", [0, -380], [280, 84], "掌柜名录", 34),
 ]), BusinessPaths);

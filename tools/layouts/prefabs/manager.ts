@@ -2,7 +2,7 @@ import { BossItemPaths } from "../../../src/contract/BossItemPaths";
 import { component, label, node, ref, sprite } from "../../layout/LayoutBuilder";
 import { withParts } from "../../layout/LayoutParts";
 import { headView } from "../parts/headView";
-import { INK, captionButton } from "../parts/contractParts";
+import { INK, textButton } from "../parts/pageParts";
 
 // One row of the merchant directory ("BossItem"), 610 x 104: the avatar "head" (shown at 0.7), the
 // nickname "txt", the waiter count "num" and the button "info_btn" that opens the waiter pop-up.
@@ -11,5 +11,5 @@ export const layout = withParts(node("manager", { size: [610, 104], components: 
   headView("head", { at: [-240, 0] }),
   node("txt", { at: [-60, 0], size: [200, 44], components: [label("", { fontSize: 28, colourHex: INK, overflow: "shrink" })] }),
   node("num", { at: [110, 0], components: [label("", { fontSize: 28, bold: true, colourHex: INK })] }),
-  captionButton("info_btn", "btn2", [225, 0], [140, 64], "小 二", 28, { clickHandlers: [ref.handler("", "BossItem", "infoBtnHander")] }),
+  textButton("info_btn", "btn2", [225, 0], [140, 64], "小 二", 28, { clickHandlers: [ref.handler("", "BossItem", "infoBtnHander")] }),
 ]), BossItemPaths);

@@ -1,7 +1,7 @@
 import { WaiterPaths } from "../../../src/contract/WaiterPaths";
 import { component, node, ref, sprite } from "../../layout/LayoutBuilder";
 import { withParts } from "../../layout/LayoutParts";
-import { INK, captionButton, privilegeCard } from "../parts/contractParts";
+import { INK, textButton, privilegeCard } from "../parts/pageParts";
 
 // Waiter management ("Waiter"), a page of the page container (650 x 960): the waiter's privileges
 // on a card, the edit box "input" for a friend's UID with the button "btn", and the scroll view
@@ -19,7 +19,7 @@ export const layout = withParts(node("waiter", { size: [650, 960], components: [
       component("EditBox", { placeholder: "请输入好友UID", maxChars: 16, inputMode: "digits", fontSize: 28, fontColour: INK, placeholderColour: "#a08a70", padding: 18 }),
     ],
   }),
-  captionButton("btn", "btn1", [205, 160], [210, 80], "指派小二", 32),
+  textButton("btn", "btn1", [205, 160], [210, 80], "指派小二", 32),
   node("list", { at: [0, -170], size: [600, LIST_HEIGHT], components: [component("ScrollView", { vertical: true, horizontal: false, content: ref.node("list/view/content") })] }, [
     node("view", { size: [600, LIST_HEIGHT], components: [component("Mask", { shape: "rect" })] }, [
       node("content", { at: [0, LIST_HEIGHT / 2], size: [600, 450], anchor: [0.5, 1] }),
