@@ -12,6 +12,8 @@ import { DisplayComponent } from "../ui/DisplayComponent";
 import { Head } from "../ui/Head";
 import { StringUtil } from "../util/StringUtil";
 import { Util } from "../util/Util";
+import { PrefabParts } from "../ui/PrefabParts";
+import { FriendPaths } from "./FriendPaths";
 import { Line } from "./Line";
 import type { InviteeData } from "../../content/api/records";
 import type { Node } from "../engine/scene/Node";
@@ -40,37 +42,42 @@ export class Friend extends DisplayComponent {
   private invited!: Label;
   private earned!: Label;
   private result!: Node;
+  private resultHead!: Head;
+  private resultName!: Label;
+  private resultValid!: Label;
+  private code!: Label;
+  private list!: Node;
 
   override onLoaded(): void {
-    const at = (path: string): Node => {
-      const node = this.node.find(path);
-      if (!node) throw new Error(`[Friend] the prefab has no "${path}"`);
-      return node;
-    };
-    this.codeInput = at("panel1/input").ensureComponent(EditBox);
-    this.searchInput = at("panel5/board/edit_search").ensureComponent(EditBox);
-    this.content = at("panel3/list/view/content");
-    this.invited = at("panel3/bar/txt1").ensureComponent(Label);
-    this.earned = at("panel3/bar/txt2").ensureComponent(Label);
-    this.result = at("panel5/box_info");
-    at("panel1/btn").ensureComponent(Button).onClick(this.bind, this);
-    at("panel2/btn").ensureComponent(Button).onClick(this.copy, this);
-    at("panel2/btn2").ensureComponent(Button).onClick(this.openShareCard, this);
-    at("panel5/btn_search").ensureComponent(Button).onClick(this.search, this);
-    at("panel3/list").on(ScrollView.REACHED_BOTTOM, this.loadMore, this);
+    const parts = PrefabParts.of(this.node, FriendPaths, "friend");
+    this.codeInput = parts.component("codeInput", EditBox);
+    this.searchInput = parts.component("searchInput", EditBox);
+    this.content = parts.node("content");
+    this.invited = parts.component("invited", Label);
+    this.earned = parts.component("earned", Label);
+    this.code = parts.component("code", Label);
+    this.result = parts.node("result");
+    this.resultHead = parts.component("resultHead", Head);
+    this.resultName = parts.component("resultName", Label);
+    this.resultValid = parts.component("resultValid", Label);
+    this.list = parts.node("list");
+    parts.component("bind", Button).onClick(this.bind, this);
+    parts.component("copy", Button).onClick(this.copy, this);
+    parts.component("shareCard", Button).onClick(this.openShareCard, this);
+    parts.component("search", Button).onClick(this.search, this);
+    this.list.on(ScrollView.REACHED_BOTTOM, this.loadMore, this);
   }
 
   override onStarted(): void {
     super.onStarted();
-    const code = this.node.find("panel2/btn/txt")?.getComponent(Label);
-    if (code) code.text = String(Boot.config.userInfo?.account ?? "");
+    this.code.text = String(Boot.config.userInfo?.account ?? "");
     this.searchInput.text = "";
     this.result.active = false;
     void this.load(false);
   }
 
   override onDestroyed(): void {
-    this.node.find("panel3/list")?.off(ScrollView.REACHED_BOTTOM, this.loadMore, this);
+    this.list.off(ScrollView.REACHED_BOTTOM, this.loadMore, this);
     super.onDestroyed();
   }
 
@@ -167,11 +174,9 @@ export class Friend extends DisplayComponent {
       return;
     }
     this.result.active = true;
-    this.result.find("head")?.getComponent(Head)?.setData(found.avatar, false);
-    const name = this.result.find("lab_name")?.getComponent(Label);
-    if (name) name.text = String(found.nickname ?? "");
-    const valid = this.result.find("lab_valid")?.getComponent(Label);
-    if (valid) Line.showState(valid, Boolean(found.is_valid));
+    this.resultHead.setData(found.avatar, false);
+    this.resultName.text = String(found.nickname ?? "");
+    Line.showState(this.resultValid, Boolean(found.is_valid));
   }
 }
 

@@ -7,10 +7,12 @@ import { Button } from "../engine/widgets/Button";
 import { EditBox } from "../engine/widgets/EditBox";
 import { NetWork } from "../net/NetWork";
 import { Head } from "../ui/Head";
+import { PrefabParts } from "../ui/PrefabParts";
 import { UIBase } from "../ui/UIBase";
 import { MathUtil } from "../util/MathUtil";
 import { ObjectUtil } from "../util/ObjectUtil";
 import { StringUtil } from "../util/StringUtil";
+import { InvitePaths } from "./InvitePaths";
 import type { Node } from "../engine/scene/Node";
 
 /** `lingye` per `xiancao` when the configuration gives none. */
@@ -41,6 +43,9 @@ export class Invite extends UIBase {
   private xiancaoResult!: RichText;
   private preview!: RichText;
   private found!: Node;
+  private foundHead!: Head;
+  private foundName!: Label;
+  private foundIdentity!: Label;
   private exchangeTab!: Node;
   private giftTab!: Node;
   private menu1!: Button;
@@ -53,24 +58,24 @@ export class Invite extends UIBase {
   }
 
   override onLoaded(): void {
-    const at = (path: string): Node => {
-      const node = this.node.find(path);
-      if (!node) throw new Error(`[Invite] the prefab has no "${path}"`);
-      return node;
-    };
-    this.lingyeInput = at("panel1/up/input").ensureComponent(EditBox);
-    this.xiancaoInput = at("panel1/down/input").ensureComponent(EditBox);
-    this.uidInput = at("panel2/board/input").ensureComponent(EditBox);
-    this.giveInput = at("panel2/edit_giveNum").ensureComponent(EditBox);
-    this.lingyeResult = at("panel1/up/txt").ensureComponent(RichText);
-    this.xiancaoResult = at("panel1/down/txt").ensureComponent(RichText);
-    this.preview = at("panel2/txt").ensureComponent(RichText);
-    this.found = at("panel2/box_info");
-    this.exchangeTab = at("panel1");
-    this.giftTab = at("panel2");
-    this.menu1 = at("menu1").ensureComponent(Button);
-    this.menu2 = at("menu2").ensureComponent(Button);
-    this.setBtn(["menu1", "menu2", "panel1/up/up_btn", "panel1/down/down_btn", "panel2/btn_search", "panel2/btn"]);
+    const parts = PrefabParts.of(this.node, InvitePaths, "invite");
+    this.lingyeInput = parts.component("lingyeInput", EditBox);
+    this.xiancaoInput = parts.component("xiancaoInput", EditBox);
+    this.uidInput = parts.component("uidInput", EditBox);
+    this.giveInput = parts.component("giveInput", EditBox);
+    this.lingyeResult = parts.component("lingyeResult", RichText);
+    this.xiancaoResult = parts.component("xiancaoResult", RichText);
+    this.preview = parts.component("preview", RichText);
+    this.found = parts.node("found");
+    this.foundHead = parts.component("foundHead", Head);
+    this.foundName = parts.component("foundName", Label);
+    this.foundIdentity = parts.component("foundIdentity", Label);
+    this.exchangeTab = parts.node("exchangeTab");
+    this.giftTab = parts.node("giftTab");
+    this.menu1 = parts.component("menu1", Button);
+    this.menu2 = parts.component("menu2", Button);
+    const { menu1, menu2, toXiancao, toLingye, search, give } = InvitePaths;
+    this.setBtn([menu1, menu2, toXiancao, toLingye, search, give]);
     this.giveInput.node.on(EditBox.EDITING_ENDED, this.onEditGiveNumEnded, this);
   }
 
@@ -216,11 +221,9 @@ export class Invite extends UIBase {
       return;
     }
     this.found.active = true;
-    this.found.find("head")?.getComponent(Head)?.setData(player.avatar, false);
-    const name = this.found.find("lab_name")?.getComponent(Label);
-    if (name) name.text = String(player.nickname ?? "");
-    const identity = this.found.find("lab_identity")?.getComponent(Label);
-    if (identity) identity.text = player.is_contract ? "掌柜" : player.waiter_pid ? "小二" : "暂无身份";
+    this.foundHead.setData(player.avatar, false);
+    this.foundName.text = String(player.nickname ?? "");
+    this.foundIdentity.text = player.is_contract ? "掌柜" : player.waiter_pid ? "小二" : "暂无身份";
   }
 
   private async give(): Promise<void> {

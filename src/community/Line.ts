@@ -2,6 +2,8 @@ import { ComponentRegistry } from "../engine/scene/ComponentRegistry";
 import { Colour } from "../engine/math/Colour";
 import { Label } from "../engine/text/Label";
 import { DisplayComponent } from "../ui/DisplayComponent";
+import { PrefabParts } from "../ui/PrefabParts";
+import { LinePaths } from "./LinePaths";
 import type { InviteeData } from "../../content/api/records";
 
 /** Characters of a nickname a row shows. */
@@ -14,14 +16,10 @@ export const INVALID_COLOUR = "#8A8A8A";
 /** One invitee of the invitation page: nickname, state, and what they have earned the player. */
 export class Line extends DisplayComponent {
   setData(invitee: InviteeData): void {
-    const part = (path: string): Label => {
-      const label = this.node.find(path)?.getComponent(Label);
-      if (!label) throw new Error(`[Line] the prefab has no label "${path}"`);
-      return label;
-    };
-    part("num").text = String(invitee.extra_lingye);
-    Line.showState(part("state"), Boolean(invitee.is_valid));
-    part("nick").text = Array.from(String(invitee.nickname ?? "")).slice(0, NICK_CHARS).join("");
+    const parts = PrefabParts.of(this.node, LinePaths, "line");
+    parts.component("num", Label).text = String(invitee.extra_lingye);
+    Line.showState(parts.component("state", Label), Boolean(invitee.is_valid));
+    parts.component("nick", Label).text = Array.from(String(invitee.nickname ?? "")).slice(0, NICK_CHARS).join("");
   }
 
   /** "有效下级" in green for a valid invitee, else "无效下级" in grey. */

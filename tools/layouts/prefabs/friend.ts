@@ -1,4 +1,6 @@
+import { FriendPaths } from "../../../src/community/FriendPaths";
 import { component, label, node, ref, sprite } from "../../layout/LayoutBuilder";
+import { withParts } from "../../layout/LayoutParts";
 import { headView } from "../parts/headView";
 import { BROWN, INK, card, editBox, textButton } from "../parts/pageParts";
 
@@ -50,4 +52,4 @@ const panel5 = card("panel5", [0, -385], [WIDTH, 160], "查询好友", [
   ]),
 ]);
 
-export const layout = node("friend", { size: [650, 960], components: [component("Friend")] }, [panel1, panel2, panel3, panel4, panel5]);
+export const layout = withParts(node("friend", { size: [650, 960], components: [component("Friend")] }, [panel1, panel2, panel3, panel4, panel5]), FriendPaths);

@@ -1,4 +1,6 @@
+import { InvitePaths } from "../../../src/community/InvitePaths";
 import { component, label, node, ref, richText, sprite, type LayoutNode } from "../../layout/LayoutBuilder";
+import { withParts } from "../../layout/LayoutParts";
 import { headView } from "../parts/headView";
 import { BROWN, INK, card, editBox, textButton } from "../parts/pageParts";
 
@@ -46,9 +48,9 @@ const panel2 = node("panel2", { at: [0, -40], active: false }, [
   textButton("btn", "btn1", [0, -260], [260, 74], "赠 送", 32),
 ]);
 
-export const layout = node("invite", { size: [650, 960], components: [component("Invite")] }, [
+export const layout = withParts(node("invite", { size: [650, 960], components: [component("Invite")] }, [
   tab("menu1", [-115, 430], "兑换"),
   tab("menu2", [115, 430], "赠送"),
   panel1,
   panel2,
-]);
+]), InvitePaths);

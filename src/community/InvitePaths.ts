@@ -1,0 +1,22 @@
+/** The parts of the prefab "invite" (exchange and gifts) that `Invite` binds. */
+export const InvitePaths = {
+  menu1: "menu1",
+  menu2: "menu2",
+  exchangeTab: "panel1",
+  lingyeInput: "panel1/up/input",
+  lingyeResult: "panel1/up/txt",
+  toXiancao: "panel1/up/up_btn",
+  xiancaoInput: "panel1/down/input",
+  xiancaoResult: "panel1/down/txt",
+  toLingye: "panel1/down/down_btn",
+  giftTab: "panel2",
+  uidInput: "panel2/board/input",
+  search: "panel2/btn_search",
+  found: "panel2/box_info",
+  foundHead: "panel2/box_info/head",
+  foundName: "panel2/box_info/lab_name",
+  foundIdentity: "panel2/box_info/lab_identity",
+  giveInput: "panel2/edit_giveNum",
+  preview: "panel2/txt",
+  give: "panel2/btn",
+} as const;
