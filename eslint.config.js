@@ -77,7 +77,7 @@ export const layerSettings = {
 };
 
 export default tseslint.config(
-  { ignores: ["node_modules/", "dist/", "dist-bench/", "assets/", "artifacts/", "data/", "**/fixtures/**"] },
+  { ignores: ["node_modules/", "dist/", "dist-bench/", "dist-release/", "assets/", "artifacts/", "data/", "**/fixtures/**"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

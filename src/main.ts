@@ -1,4 +1,5 @@
 import { AutomationHandle } from "./app/AutomationHandle";
+import { SimHostRequest } from "./app/simhost/SimHostRequest";
 import { startApplication } from "./app/start";
 import { InputSystem } from "./engine/input/InputSystem";
 import { BrowserPlatform } from "./engine/platform/BrowserPlatform";
@@ -15,7 +16,7 @@ import { BrowserEditOverlay } from "./engine/widgets/BrowserEditOverlay";
 import { BrowserWebOverlay } from "./engine/widgets/BrowserWebOverlay";
 import { Overlays } from "./engine/widgets/Overlays";
 
-function boot(): void {
+async function boot(): Promise<void> {
   const element = document.getElementById("game");
   if (!(element instanceof HTMLCanvasElement)) throw new Error('the page has no <canvas id="game">');
 
@@ -23,6 +24,9 @@ function boot(): void {
   Director.renderer = renderer;
   new BrowserScreen(element, renderer).start();
   new PointerBridge(element, new InputSystem().install()).attach();
+
+  // The simulated host, when asked for, must be in place before the platform looks for the host.
+  await SimHostRequest.installWhenRequested();
 
   // Platform flags and services (storage, HTTP, sockets, host bridge, clipboard, files) and audio held
   // until the first gesture; then text metrics from the page's canvas, before any label lays out.
@@ -37,4 +41,4 @@ function boot(): void {
   startApplication();
 }
 
-boot();
+void boot();

@@ -118,7 +118,8 @@ export const Api = {
     Type.Object({ id_number: Text, user_name: Text }),
     Type.Object({ user_name: Type.String(), id_number: Type.String() }),
   ),
-  faceId: getEntry("api/user/get_face_id", None, Type.Object({ agreementNo: Type.String({ minLength: 1 }) })),
+  // The order the host's face check runs on; `verifyUrl` is where the host reports the outcome ("" without a provider).
+  faceId: getEntry("api/user/get_face_id", None, Type.Object({ agreementNo: Type.String({ minLength: 1 }), verifyUrl: Type.String() })),
   faceVerification: postEntry("api/user/face_verification", Type.Object({ orderNo: Text }), UserInfoUpdate),
   uploadAvatar: postEntry("api/user/upload_avatar", None, Type.Object({ url: Type.String({ minLength: 1 }) }), { upload: true }),
   checkNickname: getEntry("api/user/check_nickname", Type.Object({ nickname: Text }), Type.Literal(true)),

@@ -8,6 +8,7 @@ import { AvatarUploads } from "../game/AvatarUploads";
 import { FarmService } from "../game/FarmService";
 import { GameViews } from "../game/GameViews";
 import { IdentityService } from "../game/IdentityService";
+import { devToolsServed } from "../dev/devToolsServed";
 import { LoginService } from "../game/LoginService";
 import { NewFarm } from "../game/NewFarm";
 import { ProfileService } from "../game/ProfileService";
@@ -137,7 +138,7 @@ function makeServices(settings: ServerSettings, store: GameStore, clock: GameClo
     gifts: new GiftService(store, economy, views, privileges),
     signs: new SignService(store, economy, dates, invitations),
     profile: new ProfileService(store, economy, views, uploads),
-    identity: new IdentityService(store, economy),
+    identity: new IdentityService(store, economy, devToolsServed(settings)),
     uploads,
     fortune: new FortuneRound(store, settings.rounds, clock, dates),
     calamity: new CalamityRound(store, settings.rounds, clock, dates),

@@ -2,14 +2,17 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 import type { GameServices } from "../app/GameServices";
 import type { DevOutbox } from "../dev/DevOutbox";
 import { sameOriginOnly } from "../dev/sameOriginOnly";
+import { ApiError } from "../http/ApiError";
 import { Params } from "../http/Params";
+import { DEV_FACE_PROVIDER_PATH } from "../game/IdentityService";
 
 /** Most a single clock move may add: ten years. */
 const MAX_ADVANCE_MINUTES = 10 * 366 * 24 * 60;
 
 /**
  * Development tools, registered only when they are served (devToolsServed) and answering their own
- * origin only: the outbox of sign-in codes, moving the game clock forward, and ending sessions.
+ * origin only: the outbox of sign-in codes, moving the game clock forward, ending sessions, and the
+ * face-verification provider that the simulated host reports its pass or fail to.
  */
 export async function devRoutes(app: FastifyInstance, services: GameServices, outbox: DevOutbox, saveClock: () => Promise<void>): Promise<void> {
   await app.register(
@@ -41,6 +44,18 @@ export async function devRoutes(app: FastifyInstance, services: GameServices, ou
         if (token !== "") return { revoked: await services.sessions.revokeToken(token) };
         if (phone !== "") return { revoked: await services.sessions.revokePhone(phone) };
         return badRequest(reply, "give token or phone");
+      });
+
+      dev.post(DEV_FACE_PROVIDER_PATH.slice("/dev".length), async (request, reply) => {
+        const params = Params.of(request.body);
+        const passed = (request.body as { passed?: unknown } | null)?.passed;
+        if (typeof passed !== "boolean") return badRequest(reply, "passed must be true or false");
+        try {
+          return await services.identity.reportFace(params.text("agreementNo"), passed, params.text("reason"), services.clock.now());
+        } catch (error) {
+          if (error instanceof ApiError) return reply.code(409).send({ error: error.message });
+          throw error;
+        }
       });
     },
     { prefix: "/dev" },

@@ -21,6 +21,16 @@ async function faceOrder(player: ApiClient): Promise<string> {
   return ((await player.get("api/user/get_face_id")).data as { agreementNo: string }).agreementNo;
 }
 
+/** The host's report of its face check to the development provider: the HTTP status and answer. */
+async function report(agreementNo: string, passed: unknown, reason = ""): Promise<[number, unknown]> {
+  const response = await fetch(`${test.url}/dev/face_result`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ agreementNo, passed, reason }),
+  });
+  return [response.status, await response.json()];
+}
+
 describe("api/user/identity", () => {
   it("records the real name and ID number once", async () => {
     const player = await newPlayer();
@@ -51,14 +61,35 @@ describe("face verification", () => {
     expect(await (await newPlayer()).get("api/user/get_face_id")).toMatchObject({ code: 1, msg: "请先完成实名认证" });
   });
 
-  it("marks the player verified for an order of theirs, once", async () => {
+  it("hands the host the provider's address with the order", async () => {
+    const player = await newPlayer();
+    await verifiedName(player);
+    const order = (await player.get("api/user/get_face_id")).data as { agreementNo: string; verifyUrl: string };
+    expect(order.agreementNo).toMatch(/^FV[0-9a-f]{32}$/);
+    expect(order.verifyUrl).toBe(`${test.url}/dev/face_result`);
+  });
+
+  it("marks the player verified for an order of theirs that the provider passed, once", async () => {
     const player = await newPlayer();
     await verifiedName(player);
     const orderNo = await faceOrder(player);
-    expect(orderNo).toMatch(/^FV[0-9a-f]{32}$/);
+    expect(await player.post("api/user/face_verification", { orderNo })).toMatchObject({ code: 1, msg: "人脸识别尚未完成" });
+    expect(await report(orderNo, true)).toEqual([200, { outcome: "passed" }]);
+    expect(await report(orderNo, false, "again")).toEqual([409, { error: "认证结果已提交" }]);
     expect(await player.post("api/user/face_verification", { orderNo })).toEqual({ code: 0, msg: "", data: { is_face: 1 } });
     expect(((await player.get("api/user/info")).data as { is_face: number }).is_face).toBe(1);
     expect(await player.post("api/user/face_verification", { orderNo })).toMatchObject({ code: 1, msg: "认证订单无效" });
+  });
+
+  it("refuses an order the provider failed, and a report that is no truth value", async () => {
+    const player = await newPlayer();
+    await verifiedName(player);
+    const orderNo = await faceOrder(player);
+    expect(await report(orderNo, "yes")).toEqual([400, { error: "passed must be true or false" }]);
+    expect(await report("FV0", true)).toEqual([409, { error: "认证订单无效" }]);
+    expect(await report(orderNo, false, "光线不足")).toEqual([200, { outcome: "failed" }]);
+    expect(await player.post("api/user/face_verification", { orderNo })).toMatchObject({ code: 1, msg: "人脸识别未通过" });
+    expect(((await player.get("api/user/info")).data as { is_face: number }).is_face).toBe(0);
   });
 
   it("refuses unknown, foreign and lapsed orders", async () => {
@@ -67,15 +98,17 @@ describe("face verification", () => {
     const other = await newPlayer();
     await verifiedName(other);
     const foreign = await faceOrder(other);
+    await report(foreign, true);
     const refusals = [
       await player.post("api/user/face_verification", { orderNo: "FV0" }),
       await player.post("api/user/face_verification", { orderNo: "" }),
       await player.post("api/user/face_verification", { orderNo: foreign }),
     ];
     const lapsed = await faceOrder(player);
+    await report(lapsed, true);
     await player.advanceClock(30);
     refusals.push(await player.post("api/user/face_verification", { orderNo: lapsed }));
-    expect(refusals.map((answer) => answer.msg)).toEqual(Array(4).fill("认证订单无效"));
+    expect(refusals.map((answer) => answer.msg)).toEqual(["认证订单无效", "缺少参数 orderNo", "认证订单无效", "认证订单无效"]);
     expect(((await player.get("api/user/info")).data as { is_face: number }).is_face).toBe(0);
   });
 });

@@ -158,6 +158,26 @@ describe("api/user/upload_avatar", () => {
     const answer = await test.client().upload("api/user/upload_avatar", new Blob([new Uint8Array(pngBytes())]), "a.png");
     expect(answer.code).toBe(401);
   });
+
+  it("takes the host's upload: its own field name, no Version, the web view's session; the picture is that player's", async () => {
+    const player = await newPlayer();
+    const other = await newPlayer();
+    const hostUpload = async (token: string): Promise<Record<string, unknown>> => {
+      const form = new FormData();
+      form.append("image", new Blob([new Uint8Array(pngBytes())], { type: "image/png" }), "IMG_0001.png");
+      const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
+      const response = await fetch(`${test.url}/api/user/upload_avatar`, { method: "POST", headers, body: form });
+      // The host hands the answer's text back to the game, which reads it as the envelope.
+      return JSON.parse(await response.text()) as Record<string, unknown>;
+    };
+    expect((await hostUpload("")).code).toBe(401);
+    const answer = await hostUpload(player.token);
+    expect(answer).toMatchObject({ code: 0, data: { url: expect.stringMatching(/\/uploads\/[0-9a-f-]{36}\.png$/) } });
+    const url = (answer.data as { url: string }).url;
+    expect((await other.post("api/user/update_info", { avatar: url, nickname: "别人" })).code).toBe(1);
+    expect((await player.post("api/user/update_info", { avatar: url, nickname: "阿花" })).code).toBe(0);
+    expect((await info(player)).avatar).toBe(url);
+  });
 });
 
 describe("upload limits", () => {

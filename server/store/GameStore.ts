@@ -157,11 +157,17 @@ export interface SmsQuotaRecord {
   readonly lastSentAt: number;
 }
 
+/** What the face-verification provider reported for an order. */
+export type FaceOutcome = "pending" | "passed" | "failed";
+
 export interface FaceOrderRecord {
   readonly agreementNo: string;
   readonly playerId: number;
   readonly createdAt: number;
   readonly used: boolean;
+  readonly outcome: FaceOutcome;
+  /** The provider's reason of a failure; "" otherwise. */
+  readonly reason: string;
 }
 
 export interface UploadRecord {
@@ -417,6 +423,7 @@ export interface FaceOrderRepository {
   create(order: FaceOrderRecord): Promise<void>;
   get(agreementNo: string): Promise<FaceOrderRecord | undefined>;
   markUsed(agreementNo: string): Promise<void>;
+  setOutcome(agreementNo: string, outcome: FaceOutcome, reason: string): Promise<void>;
 }
 
 export interface UploadRepository {

@@ -1,6 +1,7 @@
 import "./GameComponents";
 import { ContactSheetScene } from "./contactSheet/ContactSheetScene";
 import { GalleryScene } from "./gallery/GalleryScene";
+import { HostDemo } from "./demo/HostDemo";
 import { SpineDemo } from "./demo/SpineDemo";
 import { PageSplash } from "./PageSplash";
 import { Boot } from "../core/Boot";
@@ -37,6 +38,7 @@ async function launch(): Promise<void> {
   Scenes.configure({ fetcher: Assets.fetcher, assets: bundle });
   RichText.defaultPictureSource = (name) => Boot.getSpriteFrame(name);
   SpineDemo.installWhenRequested();
+  HostDemo.installWhenRequested();
   if (await Scenes.launch(LAUNCH_SCENE)) Boot.currentSceneName = LAUNCH_SCENE;
   PageSplash.removeAfterFirstFrame();
 }

@@ -186,4 +186,8 @@ export const MIGRATIONS: readonly string[] = [
     PRIMARY KEY (player_id, day)
   );
   `,
+  `
+  ALTER TABLE face_orders ADD COLUMN outcome INTEGER NOT NULL DEFAULT 0 CHECK (outcome IN (0, 1, 2));
+  ALTER TABLE face_orders ADD COLUMN reason TEXT NOT NULL DEFAULT '';
+  `,
 ];
