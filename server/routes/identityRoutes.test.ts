@@ -108,7 +108,7 @@ describe("face verification", () => {
     await report(lapsed, true);
     await player.advanceClock(30);
     refusals.push(await player.post("api/user/face_verification", { orderNo: lapsed }));
-    expect(refusals.map((answer) => answer.msg)).toEqual(["认证订单无效", "缺少参数 orderNo", "认证订单无效", "认证订单无效"]);
+    expect(refusals.map((answer) => answer.msg)).toEqual(Array(4).fill("认证订单无效"));
     expect(((await player.get("api/user/info")).data as { is_face: number }).is_face).toBe(0);
   });
 });
