@@ -7,6 +7,8 @@ import { ContainerBox } from "../ui/ContainerBox";
 import { DisplayComponent } from "../ui/DisplayComponent";
 import { StageMask } from "../ui/StageMask";
 import { StringUtil } from "../util/StringUtil";
+import { PrefabParts } from "../ui/PrefabParts";
+import { UpdatePaths } from "./UpdatePaths";
 
 const NO_BROWSER = "无法在当前平台打开浏览器，请手动复制到浏览器打开";
 
@@ -25,10 +27,10 @@ export class Update extends DisplayComponent {
     const { stageWidth, stageHeight } = Boot.config;
     this.setSize(stageWidth, stageHeight);
     this.node.insertChild(StageMask.create(), 0);
-    this.urlLabel = this.node.find("panel/lab_url")?.ensureComponent(Label) ?? null;
-    const version = this.node.find("panel/version/lab_version")?.ensureComponent(Label);
-    if (version) version.text = Boot.config.GAME_VERSION;
-    this.node.find("panel/btn_go")?.ensureComponent(Button).onClick(this.onGo, this);
+    const parts = PrefabParts.of(this.node, UpdatePaths, "update");
+    this.urlLabel = parts.component("url", Label);
+    parts.component("version", Label).text = Boot.config.GAME_VERSION;
+    parts.component("go", Button).onClick(this.onGo, this);
     this.showUrl();
   }
 

@@ -25,6 +25,7 @@ export class Loading extends Component {
   txt: Label | null = null;
   bar: ProgressBar | null = null;
   private shown = false;
+  private icon: Node | null = null;
 
   override onStarted(): void {
     Boot.init();
@@ -37,6 +38,7 @@ export class Loading extends Component {
     this.bg = bg;
     this.txt = txt;
     this.bar = bar;
+    this.icon = parts.node("icon");
     this.setProgress(0);
     bar.node.y = 100 - stageHeight / 2;
     txt.node.y = bar.node.y + Loading.TEXT_ABOVE_BAR;
@@ -75,7 +77,7 @@ export class Loading extends Component {
     if (!bar) return;
     bar.progress = progress;
     const fill: Node | null = bar.bar;
-    const icon = bar.node.child("icon");
+    const icon = this.icon;
     if (fill && icon) icon.x = fill.x + fill.width * fill.scaleX;
   }
 }

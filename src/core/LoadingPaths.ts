@@ -3,4 +3,5 @@ export const LoadingPaths = {
   bg: "bg",
   txt: "txt",
   bar: "bar",
+  icon: "bar/icon",
 } as const;

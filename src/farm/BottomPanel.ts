@@ -66,6 +66,7 @@ export class BottomPanel extends DisplayComponent {
   private txt: RichText | null = null;
   private okBtn: Button | null = null;
   private upgadeBtn: Button | null = null;
+  private upgradeLabel: Label | null = null;
 
   /** True from `open` until the closing animation has ended. */
   get isOpen(): boolean {
@@ -104,6 +105,7 @@ export class BottomPanel extends DisplayComponent {
     this.okBtn.onClick(this.onPlant, this);
     this.upgadeBtn = parts.component("upgrade", Button);
     this.upgadeBtn.onClick(this.onUpgrade, this);
+    this.upgradeLabel = parts.component("upgradeLabel", Label);
   }
 
   /** Slides the panel up for the plot; the seed list is filled once it has arrived. */
@@ -127,11 +129,8 @@ export class BottomPanel extends DisplayComponent {
     this.showPlantReady(false);
     const level = plot.vo?.level ?? 0;
     const upgradable = level < Boot.config.FIELD_MAX_LEVEL;
-    if (this.upgadeBtn) {
-      this.upgadeBtn.interactive = upgradable;
-      const label = this.upgadeBtn.node.child("Label")?.getComponent(Label);
-      if (label) label.colourHex = upgradable ? BottomPanel.ENABLED_COLOUR : BottomPanel.DISABLED_COLOUR;
-    }
+    if (this.upgadeBtn) this.upgadeBtn.interactive = upgradable;
+    if (this.upgradeLabel) this.upgradeLabel.colourHex = upgradable ? BottomPanel.ENABLED_COLOUR : BottomPanel.DISABLED_COLOUR;
     this.showEstimate(null);
   }
 

@@ -7,4 +7,5 @@ export const BottomPanelPaths = {
   days: "brond/txt",
   plant: "okBtn",
   upgrade: "upgadeBtn",
+  upgradeLabel: "upgadeBtn/Label",
 } as const;

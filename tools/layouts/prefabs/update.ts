@@ -1,4 +1,6 @@
+import { UpdatePaths } from "../../../src/account/UpdatePaths";
 import { button, component, label, node, sprite, type LayoutNode } from "../../layout/LayoutBuilder";
+import { withParts } from "../../layout/LayoutParts";
 
 // The forced-update screen: a wooden panel with its ribbon over the whole stage (the component adds
 // the dimming backdrop that blocks every touch), the message, the download address and the button
@@ -26,4 +28,4 @@ const panel = node("panel", { size: [WIDTH, HEIGHT] }, [
   ]),
 ]);
 
-export const layout: LayoutNode = node("update", { size: [750, 1330], components: [component("TouchBlocker"), component("Update")] }, [panel]);
+export const layout: LayoutNode = withParts(node("update", { size: [750, 1330], components: [component("TouchBlocker"), component("Update")] }, [panel]), UpdatePaths);
