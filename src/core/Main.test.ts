@@ -415,6 +415,15 @@ describe("confirmed actions", () => {
     expect(Boot.config.tempUser).toBeNull();
   });
 
+  it("the options form of the box carries out its action as the positional form does", async () => {
+    const target = plot(1);
+    target.vo!.reset({ status: 2, crop_id: 101, day: 2 });
+    answer("api/user/eradicate", FakeHttp.envelope({ id: 101, land_no: 1, status: 1, crop_id: 0, level: 1 }));
+    main.openBox(ActionType.REMOVE, target, { text: "萝卜", confirmText: "铲除", title: "铲除", style: 1 });
+    await press("confirm_btn");
+    expect(game.http.last("api/user/eradicate")!.json()).toEqual({ land_no: 1 });
+  });
+
   it("an informational box (no action) does nothing on either button", async () => {
     main.showBox(null, null, "", "", 0, "设 置", null, "", 0);
     await press("cancel_btn");
@@ -444,6 +453,12 @@ describe("pages and the planting panel", () => {
     const late = Boot.getInstance("identity")!;
     main.showPage("实名认证", late);
     expect(late.alive).toBe(false);
+    expect(pageTitle()).toBe("公 告");
+  });
+
+  it("openPage opens the named prefab with its title", async () => {
+    main.openPage({ page: "notice", title: "公 告" });
+    await game.harness.advance(400);
     expect(pageTitle()).toBe("公 告");
   });
 

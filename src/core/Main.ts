@@ -21,6 +21,8 @@ import { ObjectUtil } from "../util/ObjectUtil";
 import { StringUtil } from "../util/StringUtil";
 import type { UserInfo } from "./ConfigVO";
 import type { Plot } from "../farm/Plot";
+import type { PageOptions, PageParams } from "../ui/PageData";
+import type { ActionData, BoxAction, BoxOptions, PendingAction } from "./BoxAction";
 
 /** The answer of "api/user/config" (the game configuration). */
 interface GameConfigAnswer {
@@ -50,7 +52,7 @@ type BoxArguments = Parameters<Warning["setData"]>;
  * The box offered when the first user-info request at start fails for another reason than a refused
  * session: confirming asks again, cancelling goes to the sign-in screen.
  */
-const RETRY = "retry";
+const RETRY = "retry" satisfies BoxAction;
 
 /**
  * The game controller, on "Canvas" of the scene "main": runs the session (stored token or sign-in
@@ -68,8 +70,7 @@ export class Main extends DisplayComponent {
   /** The sign-in screen while shown. */
   private loginPanel: Node | null = null;
   /** The action of the confirmation box open now, and what it works on. */
-  private pendingAction: string | null = null;
-  private pendingData: Plot | null = null;
+  private pending: PendingAction | null = null;
   private warning: Warning | null = null;
   private container: ContainerBox | null = null;
   private plantingPanel: BottomPanel | null = null;
@@ -103,7 +104,7 @@ export class Main extends DisplayComponent {
    * Shows a page in the page container (made on first use) with the farm screen's top bar hidden; the
    * container shows the bar again when the page closes. A missing page (prefab) opens nothing.
    */
-  showPage(title: string, page: Node | null, adorn = 0, params: unknown = null): void {
+  showPage(title: string, page: Node | null, adorn = 0, params: PageParams | null = null): void {
     if (!page) return;
     const container = this.pageContainer();
     const top = this.field?.top;
@@ -121,10 +122,23 @@ export class Main extends DisplayComponent {
    * Opens the confirmation box (made on first use) for an action on its data; an action of none makes
    * an informational box whose answer does nothing here.
    */
-  showBox(action: string | null, data: unknown, ...box: BoxArguments): void {
-    this.pendingAction = action;
-    this.pendingData = (data as Plot | null) ?? null;
+  showBox<A extends BoxAction>(action: A, data: ActionData[A], ...box: BoxArguments): void;
+  showBox(action: null, data: null, ...box: BoxArguments): void;
+  showBox(action: BoxAction | null, data: Plot | null, ...box: BoxArguments): void {
+    this.pending = action ? ({ action, data } as PendingAction) : null;
     this.confirmationBox().setData(...box);
+  }
+
+  /** A page by prefab name, with its typed opening data; the options form of `showPage`. */
+  openPage(options: PageOptions): void {
+    this.showPage(options.title, Boot.getInstance(options.page), options.adorn ?? 0, options.data ?? null);
+  }
+
+  /** The confirmation box from named options; the options form of `showBox`. */
+  openBox<A extends BoxAction>(action: A | null, data: ActionData[A] | null, box: BoxOptions): void {
+    const args: BoxArguments = [box.text, box.confirmText ?? null, box.level ?? 1, box.title ?? null, box.icon ?? null, box.description ?? null, box.style ?? 0];
+    this.pending = action ? ({ action, data } as PendingAction) : null;
+    this.confirmationBox().setData(...args);
   }
 
   /** Opens the planting panel (made on first use) for the plot, unless it is open already. */
@@ -221,8 +235,7 @@ export class Main extends DisplayComponent {
       container.close();
     }
     if (this.warning?.node.active) this.warning.close();
-    this.pendingAction = null;
-    this.pendingData = null;
+    this.pending = null;
     this.plantingPanel?.dismiss();
   }
 
@@ -369,19 +382,18 @@ export class Main extends DisplayComponent {
   // ---- confirmed actions -------------------------------------------------------------------------
 
   private async selectHandler(event: CEvent): Promise<void> {
-    const action = this.pendingAction;
+    const action = this.pending?.action ?? null;
     if (action === RETRY) {
-      this.pendingAction = null;
+      this.pending = null;
       const token = Boot.storage.get("token");
       if (event.param[0] && !StringUtil.isEmpty(token)) await this.resumeSession(String(token));
       else this.showLogin();
       return;
     }
     if (!action || this.isLock || !event.param[0]) return;
-    const plot = this.pendingData;
+    const plot = this.pending?.data ?? null;
     this.isLock = true;
-    this.pendingAction = null;
-    this.pendingData = null;
+    this.pending = null;
     try {
       await this.carryOut(action, plot);
     } catch (error) {

@@ -11,6 +11,7 @@ import { UIBase } from "../ui/UIBase";
 import { PrefabParts } from "../ui/PrefabParts";
 import { FIELD_MENU, FieldPaths } from "./FieldPaths";
 import { Grid } from "./Grid";
+import type { PageParams } from "../ui/PageData";
 import { HeartBeat } from "./HeartBeat";
 import { RoundOpener } from "./RoundOpener";
 
@@ -145,7 +146,7 @@ export class Field extends UIBase {
   }
 
   /** A page through the game controller with a new instance of the prefab; nothing when either is missing. */
-  private showPage(title: string, prefab: string, ...options: [adorn?: number, params?: unknown]): void {
+  private showPage(title: string, prefab: string, ...options: [adorn?: number, params?: PageParams | null]): void {
     const game = Boot.game;
     if (!game) return;
     const page = Boot.getInstance(prefab);

@@ -9,6 +9,7 @@ import { DisplayComponent } from "./DisplayComponent";
 import { Params } from "./Params";
 import { UiFixture } from "./testing/UiFixture";
 import type { Harness } from "../engine/harness/Harness";
+import type { PageData, PageParams } from "./PageData";
 
 let harness: Harness;
 let container: ContainerBox;
@@ -40,7 +41,7 @@ function page(name: string): Node {
   return node;
 }
 
-async function openPage(name: string, adorn = 0, params: unknown = null): Promise<Node> {
+async function openPage(name: string, adorn = 0, params: PageParams | null = null): Promise<Node> {
   const shown = page(name);
   Boot.game!.showPage("标题", shown, adorn, params);
   await harness.advance(300);
@@ -108,13 +109,14 @@ describe("ContainerBox", () => {
     expect({ adorn: at("adorn"), bg: at("bg"), title: at("title") }).toEqual(shown);
   });
 
-  it.each([
-    [0, null],
-    [1, 1],
-    [{ id: 101, type: 1 }, { id: 101, type: 1 }],
-  ])("gives the page the params %j as %j", async (params, data) => {
-    const shown = await openPage("record", 0, params);
+  it.each<[string, PageParams, PageParams | null]>([
+    ["record", 0, null],
+    ["record", 1, 1],
+    ["exchange", { id: 101, type: 1 }, { id: 101, type: 1 }],
+  ])("gives the page %s the params %j as %j", async (name, params, data) => {
+    const shown = await openPage(name, 0, params);
     expect(shown.getComponent(Params)?.data ?? null).toEqual(data);
+    expect(Params.dataOf(shown, name as keyof PageData)).toEqual(data);
   });
 
   it("shows the currency bar with both amounts, 140 right of the stage's left edge and 50 below its top", async () => {
@@ -133,7 +135,7 @@ describe("ContainerBox", () => {
     await harness.tap(CLOSE);
     const before = UiFixture.footprint(harness);
     for (let i = 0; i < 1000; i++) {
-      await openPage(i % 2 ? "shop" : "record", i % 3, i % 2);
+      await openPage(i % 2 ? "shop" : "record", i % 3, i % 2 ? 1 : 0);
       await harness.tap(CLOSE);
     }
     expect(UiFixture.footprint(harness)).toEqual(before);

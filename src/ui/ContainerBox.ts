@@ -13,6 +13,7 @@ import { StageMask } from "./StageMask";
 import type { Component } from "../engine/scene/Component";
 import type { Node } from "../engine/scene/Node";
 import type { Display2d } from "./Display2d";
+import type { PageParams } from "./PageData";
 
 /** The currency bar of the page header, reached by its registered name "Money". */
 interface CurrencyBar extends Component {
@@ -78,7 +79,7 @@ export class ContainerBox extends DisplayComponent {
    * Shows a page: adorn mode 1 adds the decoration, 2 and above give the page the whole window (no
    * background, no title). Params that are not a false value reach the page as its `Params` component.
    */
-  open(title: string, page: Node, adorn = 0, params: unknown = null): void {
+  open(title: string, page: Node, adorn = 0, params: PageParams | null = null): void {
     if (this.isLock || !this.build()) return;
     this.isLock = true;
     this.adorn.active = adorn === 1;
