@@ -116,6 +116,8 @@ async function start(): Promise<BenchResult> {
   Clock.reset(0);
   View.setScreen({ width: canvas.clientWidth, height: canvas.clientHeight });
   const renderer = new CanvasRenderer(canvas);
+  // The reference protocol paints the whole scene every frame.
+  renderer.partialRedraw = false;
   renderer.resize(window.devicePixelRatio);
   Director.renderer = renderer;
   await document.fonts.load(FONT);

@@ -1,3 +1,4 @@
+import { CanvasRenderer } from "../engine/render/CanvasRenderer";
 import { Director } from "../engine/time/Director";
 import { RichTextParser } from "../engine/text/RichTextParser";
 import { View, type ScreenRect } from "../engine/view/View";
@@ -13,6 +14,16 @@ export interface NodeQuery {
   readonly text: string | null;
   /** The node's content rectangle in the page's CSS pixels, else null. */
   readonly rect: ScreenRect | null;
+}
+
+/** What `checkRedraws` found. */
+export interface RedrawCheck {
+  /** Frames the renderer drew. */
+  readonly drawn: number;
+  /** Screen pixels, over all drawn frames, that differ between the frame's own repaint and a full one. */
+  readonly differing: number;
+  /** The share of the screen each drawn frame repainted, in order. */
+  readonly shares: number[];
 }
 
 /** Texts that the text components expose, looked up by registered name so no import is needed. */
@@ -93,6 +104,34 @@ export class AutomationHandle {
   step(ms = 16, count = 1): number {
     for (let i = 0; i < count; i++) Director.step(ms);
     return Director.framesDrawn;
+  }
+
+  /**
+   * Runs `count` frames of `ms` each; after each frame the renderer drew, paints that frame again
+   * whole and counts the screen pixels that differ from what the frame's own repaint (partial when
+   * little changed) left. Null when the renderer is not the canvas one.
+   */
+  checkRedraws(count: number, ms = 16): RedrawCheck | null {
+    const renderer = Director.renderer;
+    if (!(renderer instanceof CanvasRenderer)) return null;
+    const canvas = renderer.canvas;
+    const ctx = canvas.getContext("2d");
+    if (!ctx) return null;
+    const shares: number[] = [];
+    let differing = 0;
+    for (let i = 0; i < count; i++) {
+      const before = Director.framesDrawn;
+      Director.step(ms);
+      if (Director.framesDrawn === before) continue;
+      shares.push(renderer.repaintedShare);
+      const own = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+      renderer.repaintAll();
+      const full = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+      for (let p = 0; p < own.length; p += 4) {
+        if (own[p] !== full[p] || own[p + 1] !== full[p + 1] || own[p + 2] !== full[p + 2] || own[p + 3] !== full[p + 3]) differing += 1;
+      }
+    }
+    return { drawn: shares.length, differing, shares };
   }
 
   /** The queries registered under that name, or null. */

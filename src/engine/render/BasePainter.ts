@@ -43,6 +43,12 @@ export abstract class BasePainter implements Painter {
     this._opacity = opacity;
   }
 
+  /** Places the painter at a recorded primitive's matrix and opacity (replaying a display list). */
+  protected place(matrix: Matrix, opacity: number): void {
+    this.matrix = matrix;
+    this._opacity = opacity;
+  }
+
   save(): void {
     this.savedMatrices.push(this.matrix);
     this.savedOpacities.push(this._opacity);

@@ -1,9 +1,12 @@
 import { BasePainter } from "./BasePainter";
 import { CanvasPath } from "./CanvasPath";
 import { CanvasState } from "./CanvasState";
+import { ClipLink } from "./ClipLink";
 import { Matrix } from "./Matrix";
 import { NineSlice } from "./NineSlice";
 import type { CanvasFactory } from "./CanvasFactory";
+import type { DirtyRegion } from "./DirtyRegion";
+import type { DisplayList } from "./DisplayList";
 import type { Colour } from "../math/Colour";
 import type { CachedLayer, PathCommand, TextStyle } from "./Painter";
 import type { SpriteFrame } from "./SpriteFrame";
@@ -31,6 +34,9 @@ const LAYER_PAD = 2;
  * matrix (node space, y up, to device pixels, y down) in one call, with the local flip that makes
  * pictures and text stand upright folded in; context state is written only when it changes. Clips
  * save the context lazily: only a saved level that clipped restores the context.
+ *
+ * Given a display list, the painter records its primitives there instead of drawing them (cached
+ * bitmaps are still made at once); `play` then draws a recorded frame, whole or inside a region.
  */
 export class CanvasPainter extends BasePainter {
   private contextSaved = false;
@@ -39,12 +45,16 @@ export class CanvasPainter extends BasePainter {
   /** Where the current primitive's own coordinates are moved to, in its space (see `applyPlaced`). */
   private offsetX = 0;
   private offsetY = 0;
+  /** The clips in force while recording, innermost first, and those of each saved level. */
+  private clipLink: ClipLink | null = null;
+  private readonly savedClips: Array<ClipLink | null> = [];
 
   constructor(
     private readonly ctx: CanvasRenderingContext2D,
     device: Matrix,
     private readonly createCanvas: CanvasFactory,
     private readonly layers: LayerCache,
+    private readonly recording: DisplayList | null = null,
   ) {
     super(device);
     this.state = new CanvasState(ctx);
@@ -58,12 +68,14 @@ export class CanvasPainter extends BasePainter {
   override save(): void {
     super.save();
     this.savedFlags.push(this.contextSaved);
+    this.savedClips.push(this.clipLink);
     this.contextSaved = false;
   }
 
   override restore(): void {
     if (this.depth === 0) return;
-    if (this.contextSaved) {
+    this.clipLink = this.savedClips.pop() ?? null;
+    if (this.contextSaved && !this.recording) {
       this.ctx.restore();
       this.state.forget();
     }
@@ -75,7 +87,7 @@ export class CanvasPainter extends BasePainter {
     const source = this.sourceOf(frame.texture);
     if (!source) return;
     const r = frame.rect;
-    this.drawPicture(source, r.x, r.y, r.width, r.height, x, y, width, height, frame.flipY);
+    this.drawPicture(source, 0, r.x, r.y, r.width, r.height, x, y, width, height, frame.flipY);
   }
 
   imageSliced(frame: SpriteFrame, x: number, y: number, width: number, height: number): void {
@@ -83,12 +95,16 @@ export class CanvasPainter extends BasePainter {
     if (!source) return;
     for (const piece of NineSlice.pieces(frame, x, y, width, height)) {
       const s = piece.source;
-      this.drawPicture(source, s.x, s.y, s.width, s.height, piece.x, piece.y, piece.width, piece.height, frame.flipY);
+      this.drawPicture(source, 0, s.x, s.y, s.width, s.height, piece.x, piece.y, piece.width, piece.height, frame.flipY);
     }
   }
 
   text(text: string, x: number, baseline: number, style: TextStyle): void {
     if (text === "") return;
+    if (this.recording) {
+      this.recording.add(this.matrix, this.opacity, this.clipLink).setText(text, x, baseline, style);
+      return;
+    }
     this.applyFlipped(2 * baseline);
     this.state.text(style);
     this.ctx.fillText(text, x + this.offsetX, baseline + this.offsetY);
@@ -96,6 +112,10 @@ export class CanvasPainter extends BasePainter {
 
   path(commands: readonly PathCommand[], fill: Colour | null, stroke: Colour | null, lineWidth: number): void {
     if (commands.length === 0 || (!fill && !(stroke && lineWidth > 0))) return;
+    if (this.recording) {
+      this.recording.add(this.matrix, this.opacity, this.clipLink).setPath(commands, fill, stroke, lineWidth);
+      return;
+    }
     const ctx = this.ctx;
     this.applyState();
     ctx.beginPath();
@@ -111,6 +131,10 @@ export class CanvasPainter extends BasePainter {
   }
 
   clip(commands: readonly PathCommand[]): void {
+    if (this.recording) {
+      this.clipLink = new ClipLink(this.clipLink, this.matrix, commands);
+      return;
+    }
     const ctx = this.ctx;
     if (!this.contextSaved) {
       ctx.save();
@@ -137,7 +161,61 @@ export class CanvasPainter extends BasePainter {
       this.layers.set(layer.owner, bitmap);
     }
     const pad = LAYER_PAD / scale;
-    this.drawPicture(bitmap.canvas, 0, 0, width, height, b.x - pad, b.y - pad, width / scale, height / scale, false);
+    this.drawPicture(bitmap.canvas, bitmap.revision, 0, 0, width, height, b.x - pad, b.y - pad, width / scale, height / scale, false);
+  }
+
+  /**
+   * Draws the display list's frame on this painter's context (which must not record): everything
+   * after clearing the canvas, or, with a region, only the ops that meet it after clearing it. Those
+   * ops are not clipped to the region (a clip changes how pictures crossing its edge are filtered),
+   * so pixels outside it are left in any state: the region's pixels are those of a full repaint.
+   */
+  play(list: DisplayList, region: DirtyRegion | null): void {
+    const ctx = this.ctx;
+    this.state.transform(1, 0, 0, 1, 0, 0);
+    this.state.opacity(1);
+    if (region) {
+      for (let i = 0; i < region.count; i++) {
+        const [l, t, r, b] = region.rect(i);
+        ctx.clearRect(l, t, r - l, b - t);
+      }
+    } else {
+      ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+    }
+    let applied: ClipLink | null = null;
+    for (let i = 0; i < list.length; i++) {
+      const op = list.at(i);
+      if (region && !region.meets(op.left, op.top, op.right, op.bottom)) continue;
+      if (op.clip !== applied) {
+        if (applied) {
+          ctx.restore();
+          this.state.forget();
+        }
+        if (op.clip) {
+          ctx.save();
+          this.applyClips(op.clip);
+        }
+        applied = op.clip;
+      }
+      this.place(op.matrix!, op.alpha);
+      if (op.kind === "image") this.drawPicture(op.source!, op.revision, op.sx, op.sy, op.sw, op.sh, op.x, op.y, op.width, op.height, op.flipY);
+      else if (op.kind === "text") this.text(op.text, op.x, op.y, op.style!);
+      else this.path(op.commands, op.fill, op.stroke, op.lineWidth);
+    }
+    if (applied) {
+      ctx.restore();
+      this.state.forget();
+    }
+  }
+
+  /** Clips the context to a recorded chain of clips, outermost first. */
+  private applyClips(link: ClipLink): void {
+    if (link.parent) this.applyClips(link.parent);
+    const m = link.matrix;
+    this.state.transform(m.a, m.b, m.c, m.d, m.e, m.f);
+    this.ctx.beginPath();
+    CanvasPath.trace(this.ctx, link.commands);
+    this.ctx.clip();
   }
 
   /** Paints a layer into a bitmap (reusing the old one when the size is the same), top row = the layer's top. */
@@ -158,10 +236,14 @@ export class CanvasPainter extends BasePainter {
    * is (x, y). A flipped picture is drawn as its rows come, which in y-up space shows it upside down.
    */
   private drawPicture(
-    source: CanvasImageSource, sx: number, sy: number, sw: number, sh: number,
+    source: CanvasImageSource, revision: number, sx: number, sy: number, sw: number, sh: number,
     x: number, y: number, width: number, height: number, flipY: boolean,
   ): void {
     if (sw <= 0 || sh <= 0 || width === 0 || height === 0) return;
+    if (this.recording) {
+      this.recording.add(this.matrix, this.opacity, this.clipLink).setImage(source, revision, sx, sy, sw, sh, x, y, width, height, flipY);
+      return;
+    }
     if (flipY) this.applyPlaced(this.matrix.d, 0);
     else this.applyFlipped(2 * y + height);
     this.ctx.drawImage(source, sx, sy, sw, sh, x + this.offsetX, y + this.offsetY, width, height);

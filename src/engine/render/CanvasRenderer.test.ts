@@ -131,6 +131,44 @@ describe("CanvasRenderer", () => {
     expect(calls("=globalAlpha").length).toBeLessThanOrEqual(2);
   });
 
+  it("repaints only around what changed, on a spare canvas copied to the screen; everything after a resize", () => {
+    const texture = Texture.fromSource({}, 10, 10);
+    const [left, right] = [-200, 200].map((x) => {
+      const node = new Node("pic");
+      node.x = x;
+      node.setSize(10, 10);
+      node.addComponent(Sprite).frame = new SpriteFrame(texture, { name: "pic" });
+      canvas.addChild(node);
+      return node;
+    });
+    Director.step(16);
+    expect(renderer.repaintedShare).toBe(1);
+
+    log.length = 0;
+    left!.y = 5;
+    Director.step(16);
+    const spare = Math.max(...log.map((c) => c.canvas));
+    expect(spare).toBeGreaterThan(0);
+    expect(calls("drawImage", spare)).toHaveLength(1);
+    expect(calls("drawImage").map((c) => c.args[0])).toEqual(calls("clearRect").map(() => expect.anything()));
+    expect(renderer.repaintedShare).toBeGreaterThan(0);
+    expect(renderer.repaintedShare).toBeLessThan(0.01);
+
+    log.length = 0;
+    left!.y = 6;
+    left!.y = 5;
+    Director.step(16);
+    expect(log.filter((c) => c.op === "drawImage")).toEqual([]);
+    expect(renderer.repaintedShare).toBe(0);
+
+    log.length = 0;
+    renderer.resize(3);
+    right!.x = 0;
+    Director.step(16);
+    expect(calls("drawImage")).toHaveLength(2);
+    expect(renderer.repaintedShare).toBe(1);
+  });
+
   it("turns pixel textures into a canvas once and keeps it on the texture", () => {
     const texture = Texture.fromPixels(new Uint8Array(2 * 2 * 4), 2, 2);
     vi.stubGlobal("ImageData", class {

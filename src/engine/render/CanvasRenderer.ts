@@ -1,5 +1,7 @@
 import { CanvasPainter, type LayerCache } from "./CanvasPainter";
 import { CanvasRenderTarget } from "./CanvasRenderTarget";
+import { DirtyRegion } from "./DirtyRegion";
+import { DisplayList } from "./DisplayList";
 import { documentCanvas, type CanvasFactory } from "./CanvasFactory";
 import { Matrix } from "./Matrix";
 import { SceneWalker } from "./SceneWalker";
@@ -11,20 +13,34 @@ import type { Scene } from "../scene/Scene";
 
 /** Highest device pixel ratio the backing store follows (more costs memory and fill rate for nothing visible). */
 const MAX_PIXEL_RATIO = 3;
+/** Past this share of the screen changed, one full repaint is cheaper than clipping to the changes. */
+const FULL_REPAINT_SHARE = 0.6;
 
 /**
  * Draws scenes on a page canvas with the 2D context. The backing store is the screen's CSS size times
  * the device pixel ratio, and the 750-point stage width spans it (fit width). The director calls
  * `render` only for frames where something visible changed.
+ *
+ * With `partialRedraw` (the default) the screen's frame is first recorded as a display list and
+ * compared with the previous one; only the rectangles where a primitive changed are cleared and
+ * repainted, or the whole screen when most of it changed. Without it every frame is painted whole,
+ * straight from the walk.
  */
 export class CanvasRenderer implements SceneRenderer {
+  partialRedraw = true;
   private readonly context: CanvasRenderingContext2D;
   private readonly layers: LayerCache = new WeakMap();
+  private readonly list = new DisplayList();
+  private readonly region = new DirtyRegion();
   private _framesRendered = 0;
   private _pixelRatio = 1;
+  private _repaintedShare = 0;
+  private drawnWidth = 0;
+  private drawnHeight = 0;
+  private spare: HTMLCanvasElement | null = null;
 
   constructor(
-    private readonly canvas: HTMLCanvasElement,
+    readonly canvas: HTMLCanvasElement,
     private readonly createCanvas: CanvasFactory = documentCanvas,
   ) {
     const context = canvas.getContext("2d");
@@ -38,6 +54,16 @@ export class CanvasRenderer implements SceneRenderer {
 
   get pixelRatio(): number {
     return this._pixelRatio;
+  }
+
+  /** The share of the screen's pixels the last rendered frame repainted (0 to 1). */
+  get repaintedShare(): number {
+    return this._repaintedShare;
+  }
+
+  /** Paints the last recorded frame again, whole (to check a partial repaint against). */
+  repaintAll(): void {
+    this.screenPainter(null).play(this.list, null);
   }
 
   /** Sizes the backing store to the View's screen times the pixel ratio (1 to 3). */
@@ -56,11 +82,17 @@ export class CanvasRenderer implements SceneRenderer {
 
   render(scene: Scene): void {
     const cameras = scene.enabledCameras;
-    let screenCleared = false;
+    const recording = this.partialRedraw;
+    let screenDrawn = false;
+    let targetDrawn = false;
     const drawToScreen = (visibility: number) => {
-      if (!screenCleared) this.clearScreen();
-      screenCleared = true;
-      this.draw(scene, visibility, this.context, this.screenDevice());
+      if (!screenDrawn) {
+        if (recording) this.list.begin();
+        else this.clearScreen();
+      }
+      screenDrawn = true;
+      if (recording) SceneWalker.draw(scene.root, visibility, this.screenPainter(this.list));
+      else this.draw(scene, visibility, this.context, this.screenDevice());
     };
     if (cameras.length === 0) drawToScreen(Layers.ALL);
     for (const camera of cameras) {
@@ -70,9 +102,62 @@ export class CanvasRenderer implements SceneRenderer {
       } else if (target instanceof CanvasRenderTarget) {
         target.clear();
         this.draw(scene, camera.visibility, target.context, target.device);
+        targetDrawn = true;
       }
     }
+    if (screenDrawn && recording) this.repaintChanges(targetDrawn);
+    else if (screenDrawn) this._repaintedShare = 1;
+    if (!recording) this.list.forget();
     this._framesRendered += 1;
+  }
+
+  /**
+   * Repaints what changed since the recorded previous frame, or everything after a resize, a frame
+   * that could not be compared, or one drawn into a target (its picture may be on screen).
+   */
+  private repaintChanges(targetDrawn: boolean): void {
+    const { width, height } = this.canvas;
+    const resized = width !== this.drawnWidth || height !== this.drawnHeight;
+    this.drawnWidth = width;
+    this.drawnHeight = height;
+    const region = this.region;
+    region.reset(width, height);
+    const comparable = !resized && !targetDrawn && this.list.collectChanges(region);
+    if (!comparable || region.area > FULL_REPAINT_SHARE * width * height) {
+      this.screenPainter(null).play(this.list, null);
+      this._repaintedShare = 1;
+      return;
+    }
+    this._repaintedShare = region.area / (width * height);
+    if (region.isEmpty) return;
+    // The changed ops are painted unclipped on a spare canvas of the screen's size, then the region's
+    // rectangles are copied pixel for pixel onto the screen.
+    const spare = this.spareCanvas(width, height);
+    const spareContext = spare.getContext("2d");
+    if (!spareContext) {
+      this.screenPainter(null).play(this.list, null);
+      this._repaintedShare = 1;
+      return;
+    }
+    new CanvasPainter(spareContext, this.screenDevice(), this.createCanvas, this.layers).play(this.list, region);
+    const ctx = this.context;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    for (let i = 0; i < region.count; i++) {
+      const [l, t, r, b] = region.rect(i);
+      ctx.clearRect(l, t, r - l, b - t);
+      ctx.drawImage(spare, l, t, r - l, b - t, l, t, r - l, b - t);
+    }
+  }
+
+  /** The canvas partial repaints are painted on first, as large as the screen. */
+  private spareCanvas(width: number, height: number): HTMLCanvasElement {
+    if (!this.spare || this.spare.width !== width || this.spare.height !== height) this.spare = this.createCanvas(width, height);
+    return this.spare;
+  }
+
+  private screenPainter(recording: DisplayList | null): CanvasPainter {
+    return new CanvasPainter(this.context, this.screenDevice(), this.createCanvas, this.layers, recording);
   }
 
   /** World space (y up, 750 wide) to the backing store's pixels (y down). */

@@ -45,6 +45,22 @@ export class PathGeometry {
    * Whether a point lies inside the filled path: inside any of its rectangles, rounded rectangles,
    * circles or ellipses, or inside a polygon made by move/line steps (non-zero winding per polygon).
    */
+  /**
+   * Whether two paths, as they were when they had `countA` and `countB` commands, are the same: the
+   * same array (paths grow only by appending), or commands equal field by field.
+   */
+  static sameCommands(a: readonly PathCommand[], countA: number, b: readonly PathCommand[], countB: number): boolean {
+    if (countA !== countB) return false;
+    if (a === b) return true;
+    for (let i = 0; i < countA; i++) {
+      const p = a[i] as Readonly<Record<string, unknown>>;
+      const q = b[i] as Readonly<Record<string, unknown>>;
+      if (p === q) continue;
+      for (const key in p) if (p[key] !== q[key]) return false;
+    }
+    return true;
+  }
+
   static contains(commands: readonly PathCommand[], point: Vec2): boolean {
     let polygon: Array<{ x: number; y: number }> = [];
     const polygonHit = () => polygon.length > 2 && PathGeometry.winding(polygon, point) !== 0;

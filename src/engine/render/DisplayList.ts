@@ -1,0 +1,79 @@
+import { ClipLink } from "./ClipLink";
+import { DrawOp } from "./DrawOp";
+import type { DirtyRegion } from "./DirtyRegion";
+import type { Matrix } from "./Matrix";
+
+/**
+ * The primitives of the screen's last two frames, in drawing order. A frame is recorded into the
+ * list (`begin`, then `add` per primitive); `collectChanges` then finds the device rectangles whose
+ * pixels differ from the previous frame's. Op objects are reused, two frames' worth.
+ */
+export class DisplayList {
+  private current: DrawOp[] = [];
+  private currentCount = 0;
+  private previous: DrawOp[] = [];
+  private previousCount = 0;
+  private forgotten = true;
+
+  /** Starts recording a frame; the frame recorded last becomes the previous one. */
+  begin(): void {
+    const spare = this.previous;
+    this.previous = this.current;
+    this.previousCount = this.forgotten ? -1 : this.currentCount;
+    this.forgotten = false;
+    this.current = spare;
+    this.currentCount = 0;
+  }
+
+  /** The next op of the frame, placed with the painter's matrix, opacity and clips; the caller sets its content. */
+  add(matrix: Matrix, alpha: number, clip: ClipLink | null): DrawOp {
+    let op = this.current[this.currentCount];
+    if (!op) {
+      op = new DrawOp();
+      this.current.push(op);
+    }
+    this.currentCount += 1;
+    op.matrix = matrix;
+    op.alpha = alpha;
+    op.clip = clip;
+    return op;
+  }
+
+  get length(): number {
+    return this.currentCount;
+  }
+
+  at(index: number): DrawOp {
+    return this.current[index]!;
+  }
+
+  /**
+   * Adds to `region` the boxes of ops that differ from the previous frame's op at the same place (both
+   * the old and the new box). Returns false when the frames cannot be compared op by op (a different
+   * number of primitives): then everything is to be repainted.
+   */
+  collectChanges(region: DirtyRegion): boolean {
+    if (this.currentCount !== this.previousCount) return false;
+    let lastClip: ClipLink | null = null;
+    let lastOldClip: ClipLink | null = null;
+    let clipSame = true;
+    for (let i = 0; i < this.currentCount; i++) {
+      const op = this.current[i]!;
+      const old = this.previous[i]!;
+      if (op.clip !== lastClip || old.clip !== lastOldClip) {
+        lastClip = op.clip;
+        lastOldClip = old.clip;
+        clipSame = ClipLink.same(op.clip, old.clip);
+      }
+      if (op.same(old, clipSame)) continue;
+      region.add(old.left, old.top, old.right, old.bottom);
+      region.add(op.left, op.top, op.right, op.bottom);
+    }
+    return true;
+  }
+
+  /** Forgets both frames, so the next comparison repaints everything (the screen was cleared or resized). */
+  forget(): void {
+    this.forgotten = true;
+  }
+}
