@@ -1,10 +1,14 @@
 /**
- * A signed-in player's "api/user/info" alone, then while 200 connections from one address hammer the
- * picture-code route, side by side in one run, against the server in its own process with its default
- * sign-in limits. The flood runs in worker threads so it does not slow the player's load generator.
+ * A signed-in player's "api/user/info" alone, then while 200 connections from another address hammer
+ * the picture-code route, side by side in one run, against the server in its own process with its
+ * default limits. The flood runs in a process of its own so it does not slow the player's load generator.
  */
+import { spawn } from "node:child_process";
+import { join } from "node:path";
 import autocannon from "autocannon";
+import { REPOSITORY_ROOT } from "../../server/app/ServerSettings";
 import { ApiClient, CLIENT_VERSION } from "../../server/testing/ApiClient";
+import type { FloodFigures } from "./floodProcess";
 import { ServerProcess } from "./ServerProcess";
 
 export interface LatencyFigures {
@@ -17,8 +21,8 @@ export interface LatencyFigures {
 export interface FloodBenchResult {
   readonly quiet: LatencyFigures;
   readonly flooded: LatencyFigures;
-  /** What the flood itself was answered with. */
-  readonly flood: LatencyFigures & { readonly connections: number };
+  /** What the flood itself got. */
+  readonly flood: FloodFigures & { readonly connections: number };
 }
 
 export interface FloodBenchOptions {
@@ -48,29 +52,38 @@ export async function runFloodBench(options: FloodBenchOptions = {}): Promise<Fl
     await autocannon({ ...info, duration: 1 });
     const quiet = figuresOf(await autocannon({ ...info, duration: seconds }));
 
-    const flooding = autocannon({
-      url: `${server.url}/api/login/captcha?phone=13900000000&r=0.5`,
-      connections: floodConnections,
-      workers: 2,
-      duration: seconds + 2,
-    });
+    const flooding = floodFrom("127.0.0.2", `${server.url}/api/login/captcha?phone=13900000000&r=0.5`, floodConnections, seconds + 2);
     await new Promise((resolve) => setTimeout(resolve, 1000));
     const flooded = figuresOf(await autocannon({ ...info, duration: seconds }));
-    const flood = await flooding;
-    return { quiet, flooded, flood: { ...figuresOf(flood), connections: floodConnections } };
+    return { quiet, flooded, flood: { ...(await flooding), connections: floodConnections } };
   } finally {
     await server.stop();
   }
+}
+
+function floodFrom(localAddress: string, url: string, connections: number, seconds: number): Promise<FloodFigures> {
+  const child = spawn(
+    process.execPath,
+    ["--import", "tsx", join(REPOSITORY_ROOT, "bench/server/floodProcess.ts"), url, String(connections), String(seconds), localAddress],
+    { cwd: REPOSITORY_ROOT, stdio: ["ignore", "pipe", "inherit"] },
+  );
+  let printed = "";
+  child.stdout.setEncoding("utf8");
+  child.stdout.on("data", (text: string) => (printed += text));
+  return new Promise((resolve, reject) =>
+    child.once("exit", (code) => (code === 0 ? resolve(JSON.parse(printed) as FloodFigures) : reject(new Error(`the flood stopped with ${code}`)))),
+  );
 }
 
 export function formatFloodBench(result: FloodBenchResult): string {
   const row = (label: string, figures: LatencyFigures): string =>
     `${label.padEnd(30)} ${figures.requestsPerSecond.toFixed(0).padStart(7)} req/s   p50 ${String(figures.latencyP50Ms).padStart(4)} ms   p99 ${String(figures.latencyP99Ms).padStart(4)} ms   failures ${figures.failures}`;
   return [
-    'Signed-in GET "api/user/info" alone and under a flood of the picture-code route from one address (default limits)',
+    'Signed-in GET "api/user/info" alone and under a flood of the picture-code route from another address (default limits)',
     row("info alone", result.quiet),
     row("info under the flood", result.flooded),
-    row(`flood (${result.flood.connections} connections)`, result.flood),
+    `flood (${result.flood.connections} connections from 127.0.0.2): ${(result.flood.answers / result.flood.seconds).toFixed(0)} answers/s, ` +
+      `${result.flood.pictures} pictures, ${result.flood.refusals} refused with the envelope, ${result.flood.errors} connections closed or refused`,
     `p99 under the flood / alone: ${(result.flooded.latencyP99Ms / Math.max(1, result.quiet.latencyP99Ms)).toFixed(1)}x`,
   ].join("\n");
 }
