@@ -48,3 +48,5 @@ import "../ui/UIMarquee";
 import "../community/Friend";
 import "../community/Line";
 import "../community/Invite";
+import "../community/Signin";
+import "../community/Share";

@@ -8,6 +8,7 @@ import { Scenes } from "../../engine/scene/Scenes";
 import { Director } from "../../engine/time/Director";
 import { RichText } from "../../engine/text/RichText";
 import { NetWork } from "../../net/NetWork";
+import { Android } from "../../util/Android";
 import { ServerAddress } from "../../net/ServerAddress";
 import { Boot, type AssetCatalogue } from "../Boot";
 import { EventType } from "../EventType";
@@ -56,6 +57,7 @@ export class GameFixture {
   /** Ends the scene while the context still stands (its components unsubscribe), then forgets both. */
   static stop(): void {
     Director.reset();
+    Android.reset();
     Boot.reset();
     Scenes.reset();
     SequenceCommand.reset();
