@@ -65,7 +65,6 @@ async function start(options: HarnessOptions = {}): Promise<void> {
   game = await GameFixture.start(options);
   standInPage("identity");
   standInPage("notice");
-  standInPage("update", [{ type: "Update" }]);
   vi.spyOn(console, "log").mockImplementation(() => {});
 }
 
