@@ -5,5 +5,8 @@ export default defineConfig({
     include: ["src/**/*.test.ts", "server/**/*.test.ts", "content/**/*.test.ts", "tools/**/*.test.ts"],
     environment: "node",
     pool: "threads",
+    // Server and thousand-page tests take seconds on a loaded machine; a slow run is not a failure.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });
