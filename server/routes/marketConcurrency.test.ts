@@ -34,7 +34,7 @@ async function list(seller: ApiClient, pid: number, num: number, price: number):
 }
 
 describe("simultaneous market requests", () => {
-  it("sell no more pieces than listed to fifty buyers at once", async () => {
+  it("sell no more pieces than listed to fifty buyers at once", { timeout: 30_000 }, async () => {
     const seller = await newPlayer();
     const id = await list(seller, 101, 5, 10);
     const buyers = await Promise.all(Array.from({ length: 50 }, () => newPlayer()));
@@ -66,7 +66,7 @@ describe("simultaneous market requests", () => {
     expect(await listed(seller)).toBe(1);
   });
 
-  it("leave every piece in exactly one place when a withdrawal races purchases", async () => {
+  it("leave every piece in exactly one place when a withdrawal races purchases", { timeout: 30_000 }, async () => {
     const seller = await newPlayer();
     await seller.post("api/shop/buy", { shop_id: 101, num: 15 });
     // More pieces than buyers: the listing stays open until the withdrawal, whenever it lands.

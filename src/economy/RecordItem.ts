@@ -1,0 +1,55 @@
+import { Boot } from "../core/Boot";
+import { Colour } from "../engine/math/Colour";
+import { ComponentRegistry } from "../engine/scene/ComponentRegistry";
+import { Label } from "../engine/text/Label";
+import { DisplayComponent } from "../ui/DisplayComponent";
+
+/** An asset record of "api/user/assets_list". */
+export interface AssetRecord {
+  created_at?: string;
+  asset_event?: number | string;
+  asset_status?: number | string;
+  num?: number | string;
+  asset_type?: string;
+  lingye_after?: number | string;
+  xiancao_after?: number | string;
+  source?: number | string | null;
+}
+
+const INCOME = Colour.rgb(90, 144, 255);
+const EXPENSE = Colour.rgb(255, 0, 0);
+
+/** The label of an event key: looked up as it is, then as text; "" when there is none. */
+export function eventLabel(key: unknown): string {
+  const labels = Boot.asset_event as Record<string | number, string> | null;
+  if (!labels || key === undefined || key === null) return "";
+  return labels[key as string] ?? labels[String(key)] ?? "";
+}
+
+/** One row of the asset records: date, time, event, signed change, balance after it, source player. */
+export class RecordItem extends DisplayComponent {
+  setData(record: AssetRecord): void {
+    const parts = String(record.created_at ?? "").split(" ");
+    if (parts.length >= 2) {
+      this.text("lab_date", parts[0]!);
+      this.text("lab_time", parts[1]!.split(":").slice(0, 2).join(":"));
+    }
+    const label = eventLabel(record.asset_event);
+    this.text("lab_event", label.trim() === "" ? "未知事件" : label);
+    const source = record.source === undefined || record.source === null ? 0 : Number(record.source);
+    this.text("laiyuan_num", source > 0 ? String(record.source) : "--");
+    const income = Number(record.asset_status) === 1;
+    const change = this.text("lab_changeNum", `${income ? "+" : "-"}${(Number(record.num ?? 0) || 0).toFixed(2)}`);
+    if (change) change.colour = income ? INCOME : EXPENSE;
+    const after = record.asset_type === "xiancao" ? record.xiancao_after : record.asset_type === "lingye" ? record.lingye_after : 0;
+    this.text("lab_num", (Number(after ?? 0) || 0).toFixed(2));
+  }
+
+  private text(path: string, value: string): Label | null {
+    const label = this.node.find(path)?.getComponent(Label) ?? null;
+    if (label) label.text = value;
+    return label;
+  }
+}
+
+ComponentRegistry.register("RecordItem", RecordItem);

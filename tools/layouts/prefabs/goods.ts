@@ -1,0 +1,34 @@
+import { component, label, node, richText, sprite } from "../../layout/LayoutBuilder";
+import { headView } from "../parts/headView";
+import { BROWN, INK, textButton } from "../parts/economyParts";
+
+// One listing row ("GoodItem", prefab "goods"), 610 x 100, under the captions "商品", "卖家", "市场价",
+// "售价": the goods cell in the slot "seed" (scale 0.45), the seller's avatar "head" (scale 0.35) and
+// nickname "nick", the market value "txt" and the asking price "txt2", and on the right either the
+// quantity box "edit_num" with "buy" (buy mode) or "btn" (withdraw mode).
+
+export const GOODS_COLUMNS: readonly (readonly [string, number])[] = [
+  ["商品", -250],
+  ["卖家", -150],
+  ["市场价", -35],
+  ["售价", 85],
+];
+
+export const layout = node("goods", { size: [610, 100], components: [component("GoodItem")] }, [
+  node("bg", { size: [610, 100], components: [sprite("item_bg", { sizing: "custom", stretch: "sliced" })] }),
+  node("seed", { at: [-250, 4] }),
+  headView("head", { at: [-150, 12], scale: 0.35 }),
+  node("nick", { at: [-150, -32], size: [110, 30], components: [label("", { fontSize: 20, colourHex: INK, overflow: "shrink" })] }),
+  node("txt", { at: [-35, 0], size: [120, 40], components: [richText("", { fontSize: 26, colourHex: INK, align: "center", verticalAlign: "middle" })] }),
+  node("txt2", { at: [85, 0], size: [120, 40], components: [richText("", { fontSize: 26, bold: true, colourHex: BROWN, align: "center", verticalAlign: "middle" })] }),
+  node("edit_num", {
+    at: [225, 21],
+    size: [120, 42],
+    components: [
+      sprite("input_bg", { sizing: "custom", stretch: "sliced" }),
+      component("EditBox", { placeholder: "数量", maxChars: 9, inputMode: "digits", fontSize: 24, fontColour: INK, placeholderColour: "#a08a70", padding: 12 }),
+    ],
+  }),
+  textButton("buy", "btn1", [225, -23], [120, 44], "购买", 24),
+  textButton("btn", "btn5", [225, 0], [130, 60], "下架", 28),
+]);
