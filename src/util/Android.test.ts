@@ -39,6 +39,15 @@ describe("Android", () => {
     expect(calls).toBe(1);
   });
 
+  it("hears the host installed after it was made", () => {
+    const bridge = Android.getInstance();
+    fakes = HeadlessPlatform.install();
+    const seen: string[] = [];
+    bridge.once("pickImage", (text) => seen.push(text));
+    fakes.host.reply("pickImage", "-1");
+    expect(seen).toEqual(["-1"]);
+  });
+
   it("ask resolves with the first of its replies and drops the other subscriptions", async () => {
     const bridge = Android.getInstance();
     fakes.host.respond("startFaceVerify", () => ({ command: "onFaceVerifyFailed", text: "光线不足" }));

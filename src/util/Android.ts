@@ -24,14 +24,16 @@ export class Android {
   private static instance: Android | null = null;
 
   private readonly subscriptions = new Map<string, Subscription[]>();
+  private readonly receive = (command: string, text: string): void => this.dispatchEvent(command, text);
 
-  private constructor() {
-    Native.onMessage((command, text) => this.dispatchEvent(command, text));
-  }
-
-  /** The bridge; made on first use, when it takes the native channel's messages. */
+  /**
+   * The bridge. It takes the messages of the native channel installed at the time of each use, so a
+   * platform installed anew (a test's fake host) is heard too.
+   */
   static getInstance(): Android {
-    return (Android.instance ??= new Android());
+    const bridge = (Android.instance ??= new Android());
+    bridge.attach();
+    return bridge;
   }
 
   /** Forgets the bridge and its subscriptions (tests, and a platform installed anew). */
@@ -40,14 +42,17 @@ export class Android {
   }
 
   send(command: string, argument: string): void {
+    this.attach();
     Native.send(command, argument);
   }
 
   on(command: string, listener: HostListener, target?: unknown): void {
+    this.attach();
     this.add(command, { listener, target, once: false });
   }
 
   once(command: string, listener: HostListener, target?: unknown): void {
+    this.attach();
     this.add(command, { listener, target, once: true });
   }
 
@@ -95,6 +100,10 @@ export class Android {
     let count = 0;
     for (const list of this.subscriptions.values()) count += list.length;
     return count;
+  }
+
+  private attach(): void {
+    Native.onMessage(this.receive);
   }
 
   private add(command: string, subscription: Subscription): void {
