@@ -14,16 +14,17 @@ export const COMBO_ITEM_HEIGHT = 52;
  * the arrow "bar/triangle", and under the bar the clipping window "window" holding the options
  * "window/list". The window and the holder stand on their bottom edge, so the options, stacked upward
  * from the holder's origin, slide down into the window from above it. The options are made from the
- * prefab "comboItem". Put the drop-down after the nodes its open list covers.
+ * prefab `item` ("comboItem", 200 wide; a drop-down of another width names a prefab made with
+ * `comboItem(width)`). Put the drop-down after the nodes its open list covers.
  */
-export function comboView(name: string, options: Pick<NodeOptions, "at" | "active"> = {}, width = COMBO_WIDTH): LayoutNode {
+export function comboView(name: string, options: Pick<NodeOptions, "at" | "active"> = {}, width = COMBO_WIDTH, item = "comboItem"): LayoutNode {
   return withParts(node(
     name,
     {
       ...options,
       size: [width, COMBO_BAR_HEIGHT],
       components: [
-        component("ComboList", { item: ref.prefab("comboItem") }),
+        component("ComboList", { item: ref.prefab(item) }),
       ],
     },
     [
