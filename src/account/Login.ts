@@ -13,23 +13,7 @@ import { PrefabParts } from "../ui/PrefabParts";
 import { Quick } from "../ui/Quick";
 import { StageMask } from "../ui/StageMask";
 import { LoginPaths } from "./LoginPaths";
-import type { UserInfo } from "../core/ConfigVO";
-
-/** The answer of "api/login/send_sms": code 501 inside it means the picture code was refused. */
-interface SmsAnswer {
-  code?: number | string;
-  msg?: string;
-  ttl?: unknown;
-}
-
-interface SignInAnswer {
-  token: string;
-  user_info: UserInfo;
-}
-
-interface ConfigAnswer {
-  game_protocol?: unknown;
-}
+import { Api, CaptchaPicture } from "../../content/api/Api";
 
 const SMS_LABEL = "发送验证码";
 /** Characters of the agreement per label: longer texts are cut into several labels. */
@@ -156,10 +140,11 @@ export class Login extends DisplayComponent {
       return;
     }
     this.isLock = true;
-    const result = await NetWork.request<SmsAnswer>(0, "api/login/send_sms", { phone, captcha });
+    const result = await NetWork.call(Api.sendSms, { phone, captcha });
     this.isLock = false;
     if (!result || !this.alive) return;
-    if (Number(result.code) === 501) {
+    // Code 501 inside the answer: the picture code was refused.
+    if ("code" in result) {
       this.picInput.text = "";
       this.loadCaptcha();
       Boot.popup.send(result.msg ?? "");
@@ -206,7 +191,7 @@ export class Login extends DisplayComponent {
       return;
     }
     this.isLock = true;
-    const result = await NetWork.request<SignInAnswer>(0, "api/login/index", { phone, sms_code: smsCode, platform: 4 });
+    const result = await NetWork.call(Api.signIn, { phone, sms_code: smsCode, platform: 4 });
     this.isLock = false;
     if (!result) return;
     this.stopCountdown();
@@ -224,7 +209,7 @@ export class Login extends DisplayComponent {
       if (this.isLock) return;
       Boot.playSound("click");
       this.isLock = true;
-      const result = await NetWork.request<ConfigAnswer>(1, "api/user/config");
+      const result = await NetWork.call(Api.config);
       this.isLock = false;
       if (!result || !this.alive) return;
       const text = result.game_protocol;
@@ -301,7 +286,7 @@ export class Login extends DisplayComponent {
   /** A fresh captcha for the number in the phone box, shown unscaled in `pic/img/bg`. */
   private loadCaptcha(): void {
     const request = ++this.captchaRequest;
-    const url = `${this.path}api/login/captcha?phone=${encodeURIComponent(this.telInput.text)}&r=${Services.random.next()}`;
+    const url = `${this.path}${CaptchaPicture.path}?phone=${encodeURIComponent(this.telInput.text)}&r=${Services.random.next()}`;
     void Quick.loadImage(url).then((picture) => {
       if (picture && !(picture instanceof Node) && request === this.captchaRequest && this.captcha.alive) Quick.toDisplay(picture, this.captcha);
     });

@@ -1,3 +1,4 @@
+import { Api } from "../../content/api/Api";
 import { Boot } from "../core/Boot";
 import { ComponentRegistry } from "../engine/scene/ComponentRegistry";
 import { NetWork } from "../net/NetWork";
@@ -5,7 +6,6 @@ import { DisplayComponent } from "../ui/DisplayComponent";
 import { BossItem } from "./BossItem";
 import { PrefabParts } from "../ui/PrefabParts";
 import { BossPaths } from "./BossPaths";
-import type { MerchantVO } from "./ContractVO";
 import type { Node } from "../engine/scene/Node";
 
 /** Height of the list's content while it is empty or being fetched. */
@@ -36,7 +36,7 @@ export class Boss extends DisplayComponent {
     this.isLock = true;
     this.content.destroyChildren();
     this.content.height = EMPTY_HEIGHT;
-    const merchants = await NetWork.request<MerchantVO[]>(1, "api/user/merchant_list");
+    const merchants = await NetWork.call(Api.merchantList);
     this.isLock = false;
     if (!merchants || !Array.isArray(merchants) || merchants.length === 0 || !this.node.alive) return;
     let y = -ROW_HEIGHT / 2;

@@ -1,3 +1,4 @@
+import { Api } from "../../content/api/Api";
 import { Boot } from "../core/Boot";
 import { ComponentRegistry } from "../engine/scene/ComponentRegistry";
 import { Label } from "../engine/text/Label";
@@ -7,7 +8,7 @@ import { Head } from "../ui/Head";
 import { Boss_item_xiaoer } from "./Boss_item_xiaoer";
 import { PrefabParts } from "../ui/PrefabParts";
 import { BossItemPaths } from "./BossItemPaths";
-import type { MerchantVO, WaiterListVO } from "./ContractVO";
+import type { MerchantVO } from "./ContractVO";
 
 /** Characters of a nickname the directory shows. */
 const NICKNAME_CHARS = 6;
@@ -41,7 +42,7 @@ export class BossItem extends DisplayComponent {
     Boot.playSound("click");
     const entry = this.data;
     if (!entry) return;
-    const answer = await NetWork.request<{ data?: Partial<WaiterListVO> }>(1, "api/user/my_waiter_list", { pid: entry.id }, true);
+    const answer = await NetWork.call(Api.merchantWaiterList, { pid: entry.id });
     if (!answer) return;
     const popup = Boot.getInstance("boss_item_xiaoer");
     if (!popup) return;

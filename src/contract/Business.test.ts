@@ -36,7 +36,7 @@ describe("the hub's identity", () => {
   it.each([
     ["none with places left", {}, { line: "", left: "成为掌柜", enabled: true, right: false, cost: "<img src='xc' />100" }],
     ["none without places", { contract_num: 3 }, { line: "", left: "无名额", enabled: false, right: false, cost: "<img src='xc' />100" }],
-    ["shopkeeper", { is_contract: 1 }, { line: "当前身份为掌柜", left: "解除契约", enabled: true, right: true, cost: "<img src='gold' />100" }],
+    ["shopkeeper", { is_contract: 1 as const }, { line: "当前身份为掌柜", left: "解除契约", enabled: true, right: true, cost: "<img src='gold' />100" }],
     ["waiter", { waiter_pid: 100001, waiter_p_nickname: "老王" }, { line: "当前身份为小二，掌柜为老王", left: "解除雇佣", enabled: true, right: false, cost: null }],
     ["waiter of a nameless shopkeeper", { waiter_pid: 100001 }, { line: "当前身份为小二，掌柜为", left: "解除雇佣", enabled: true, right: false, cost: null }],
   ])("%s", async (_, info, want) => {

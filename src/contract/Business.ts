@@ -1,3 +1,4 @@
+import { Api } from "../../content/api/Api";
 import { Boot } from "../core/Boot";
 import { ComponentRegistry } from "../engine/scene/ComponentRegistry";
 import { Sprite } from "../engine/render/Sprite";
@@ -104,8 +105,8 @@ export class Business extends DisplayComponent {
       return;
     }
     this.isLock = true;
-    const path = identity === "shopkeeper" ? "api/user/cancel_contract" : identity === "waiter" ? "api/user/cancel_waiter_by_self" : "api/user/contract";
-    const answer = await NetWork.request<Record<string, unknown>>(0, path);
+    const call = identity === "shopkeeper" ? Api.cancelContract : identity === "waiter" ? Api.cancelWaiterBySelf : Api.contract;
+    const answer = await NetWork.call(call);
     this.isLock = false;
     if (!answer || !this.node.alive) return;
     if (identity === "waiter") Boot.popup.send("已成功解除雇佣关系");
@@ -113,7 +114,7 @@ export class Business extends DisplayComponent {
     ObjectUtil.copyAttribute(Boot.config.userInfo, answer, true);
     await Boot.syncUserInfoFromServer();
     if (identity === "shopkeeper") {
-      const added = Number(answer.add_xiancao ?? 0);
+      const added = "add_xiancao" in answer ? Number(answer.add_xiancao) : 0;
       if (added > 0) Boot.popup.send(`获得${added}`, Plot.picture("xc"), false);
     }
     if (this.node.alive) this.refresh();

@@ -1,20 +1,10 @@
+import type { MerchantData, WaiterData, WaiterListData } from "../../content/api/records";
+
 /** A shopkeeper of the merchant directory. */
-export interface MerchantVO {
-  id: number;
-  nickname: string;
-  avatar: string;
-  waiter_num: number;
-}
+export type MerchantVO = MerchantData;
 
 /** A waiter of a shopkeeper. */
-export interface WaiterVO {
-  id: number;
-  nickname: string;
-  avatar: string;
-}
+export type WaiterVO = WaiterData;
 
 /** A shopkeeper's waiters, and the number of slots the waiter page shows. */
-export interface WaiterListVO {
-  list: WaiterVO[];
-  waiter_count: number;
-}
+export type WaiterListVO = WaiterListData;

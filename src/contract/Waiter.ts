@@ -1,3 +1,4 @@
+import { Api } from "../../content/api/Api";
 import { Boot } from "../core/Boot";
 import { EventType } from "../core/EventType";
 import { ComponentRegistry } from "../engine/scene/ComponentRegistry";
@@ -12,7 +13,6 @@ import { StringUtil } from "../util/StringUtil";
 import { WaiterItem } from "./WaiterItem";
 import { PrefabParts } from "../ui/PrefabParts";
 import { WaiterPaths } from "./WaiterPaths";
-import type { WaiterListVO } from "./ContractVO";
 import type { Node } from "../engine/scene/Node";
 
 /** Height of the slots' content while they are being fetched. */
@@ -62,7 +62,7 @@ export class Waiter extends DisplayComponent {
     this.content.destroyChildren();
     this.content.height = EMPTY_HEIGHT;
     this.list = [];
-    const answer = await NetWork.request<WaiterListVO>(1, "api/user/my_waiter_list");
+    const answer = await NetWork.call(Api.myWaiterList);
     this.isLock = false;
     if (!answer || !this.node.alive) return;
     const waiters = Array.isArray(answer.list) ? answer.list : [];
@@ -89,7 +89,7 @@ export class Waiter extends DisplayComponent {
       return;
     }
     this.isLock = true;
-    const answer = await NetWork.request(0, "api/user/assign_waiter", { uid });
+    const answer = await NetWork.call(Api.assignWaiter, { uid });
     this.isLock = false;
     if (!answer || !this.node.alive) return;
     Boot.popup.send("小二指定成功");

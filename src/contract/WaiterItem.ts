@@ -1,3 +1,4 @@
+import { Api } from "../../content/api/Api";
 import { Boot } from "../core/Boot";
 import { EventType } from "../core/EventType";
 import { ComponentRegistry } from "../engine/scene/ComponentRegistry";
@@ -44,7 +45,7 @@ export class WaiterItem extends DisplayComponent {
     const entry = this.data;
     if (this.isLock || !entry) return;
     this.isLock = true;
-    const answer = await NetWork.request(0, "api/user/cancel_waiter", { uid: entry.id });
+    const answer = await NetWork.call(Api.cancelWaiter, { uid: entry.id });
     this.isLock = false;
     if (!answer) return;
     Boot.popup.send(`'${entry.nickname}'被取消小二身份`);

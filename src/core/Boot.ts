@@ -1,3 +1,4 @@
+import { Api } from "../../content/api/Api";
 import { StatsOverlay } from "../engine/view/StatsOverlay";
 import { Prefab } from "../engine/assets/Prefab";
 import { AudioClip } from "../engine/audio/AudioClip";
@@ -279,7 +280,7 @@ export class Boot {
    * the fresh record, or null when the request failed (the player was told by a toast).
    */
   static async syncUserInfoFromServer(options: SyncOptions = {}): Promise<UserInfo | null> {
-    const fresh = await NetWork.request<UserInfo>(1, "api/user/info");
+    const fresh = await NetWork.call(Api.userInfo);
     if (!fresh || typeof fresh !== "object") return null;
     const notifyOnlyOnChange = options.onlyNotifyIfAssetChanged === true;
     const giveLands = options.updateLands !== false;

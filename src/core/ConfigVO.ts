@@ -1,27 +1,15 @@
 import { ServerAddress } from "../net/ServerAddress";
 import { Point } from "../util/Point";
+import type { UserInfoData } from "../../content/api/records";
 import type { EntryType } from "../engine/assets/BundleManifest";
 
-/** The user-info record: the server's object itself, merged into by later answers. */
-export interface UserInfo {
+/**
+ * The user-info record: the server's object itself, merged into by later answers. `xiancao` is kept
+ * as it came, which the currency bar shows unchanged when it is no number.
+ */
+export interface UserInfo extends Omit<UserInfoData, "xiancao"> {
   [field: string]: unknown;
-  nickname: string;
-  avatar: string;
-  account: number | string;
-  uid: number | string;
-  phone: number | string;
-  user_name: string;
-  id_number: string;
-  is_face: number | boolean;
-  lingye: number;
   xiancao: number | string;
-  lands: unknown[];
-  sign_ad_num: number;
-  sign_need_ad_num: number;
-  is_contract: number | boolean;
-  waiter_pid: number | null;
-  waiter_p_nickname: string;
-  contract_num: number;
 }
 
 /** A profile change waiting for the player's confirmation. */

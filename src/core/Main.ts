@@ -17,25 +17,13 @@ import { ContainerBox } from "../ui/ContainerBox";
 import { DisplayComponent } from "../ui/DisplayComponent";
 import { Popup } from "../ui/Popup";
 import { Warning } from "../ui/Warning";
+import { Api } from "../../content/api/Api";
 import { ObjectUtil } from "../util/ObjectUtil";
 import { StringUtil } from "../util/StringUtil";
 import type { UserInfo } from "./ConfigVO";
 import type { Plot } from "../farm/Plot";
 import type { PageOptions, PageParams } from "../ui/PageData";
 import type { ActionData, BoxAction, BoxOptions, PendingAction } from "./BoxAction";
-
-/** The answer of "api/user/config" (the game configuration). */
-interface GameConfigAnswer {
-  crop_list?: unknown;
-  land_level?: unknown;
-  update_info_cost?: unknown;
-  contract?: unknown;
-  exchange?: unknown;
-  notice?: unknown;
-  asset_event?: unknown;
-  qiyunzhizi?: unknown;
-  wujiedajie?: unknown;
-}
 
 /** The update page's component, reached by its registered name. */
 interface UpdatePage {
@@ -155,7 +143,7 @@ export class Main extends DisplayComponent {
    * starts when the request ended the session or demanded a new version.
    */
   async onRealName(): Promise<void> {
-    const info = await NetWork.request<UserInfo>(1, "api/user/info");
+    const info = await NetWork.call(Api.userInfo);
     if (info) Boot.config.userInfo = info;
     if (this.field?.alive && !this.updateShown) this.startGame();
   }
@@ -191,7 +179,7 @@ export class Main extends DisplayComponent {
 
   private async resumeSession(token: string): Promise<void> {
     NetWork.useSignedInHeaders(token);
-    const info = await NetWork.request<UserInfo>(1, "api/user/info");
+    const info = await NetWork.call(Api.userInfo);
     if (info) {
       Boot.config.userInfo = info;
       this.startGame();
@@ -321,7 +309,7 @@ export class Main extends DisplayComponent {
     Boot.crops = crops;
     Boot.levels = levels;
     Boot.asset_event = events;
-    const answer = await NetWork.request<GameConfigAnswer>(1, "api/user/config");
+    const answer = await NetWork.call(Api.config);
     if (!answer || typeof answer !== "object") {
       this.scheduleConfigRetry(answer === 0);
       return;
@@ -408,22 +396,22 @@ export class Main extends DisplayComponent {
     const landNo = plot?.vo?.land_no;
     switch (action) {
       case ActionType.REMOVE: {
-        if (!plot) return;
-        const record = await NetWork.request<object>(0, "api/user/eradicate", { land_no: landNo });
+        if (!plot || landNo === undefined) return;
+        const record = await NetWork.call(Api.eradicate, { land_no: landNo });
         if (record) plot.update(record);
         return;
       }
       case ActionType.UNLOCK: {
-        if (!plot) return;
-        const answer = await NetWork.request<{ user_land?: unknown[] }>(0, "api/user/unlock", { land_no: landNo });
+        if (!plot || landNo === undefined) return;
+        const answer = await NetWork.call(Api.unlock, { land_no: landNo });
         if (!answer) return;
         Boot.heart?.update(answer.user_land ?? []);
         await Boot.syncUserInfoFromServer();
         return;
       }
       case ActionType.UPGADE: {
-        if (!plot) return;
-        const answer = await NetWork.request<{ user_land?: object }>(0, "api/user/upgrade", { land_no: landNo });
+        if (!plot || landNo === undefined) return;
+        const answer = await NetWork.call(Api.upgrade, { land_no: landNo });
         if (!answer) return;
         plot.update(answer.user_land ?? null);
         await Boot.syncUserInfoFromServer();
@@ -434,7 +422,7 @@ export class Main extends DisplayComponent {
       case ActionType.EDIT: {
         const change = Boot.config.tempUser;
         if (!change) return;
-        const answer = await NetWork.request<object>(0, "api/user/update_info", { ...change });
+        const answer = await NetWork.call(Api.updateInfo, { avatar: change.avatar, nickname: change.nickname });
         if (!answer) return;
         ObjectUtil.copyAttribute(Boot.config.userInfo, answer, true);
         await Boot.syncUserInfoFromServer();

@@ -1,3 +1,5 @@
+import { Api } from "../../content/api/Api";
+import type { BackpackEntryData } from "../../content/api/records";
 import { Boot } from "../core/Boot";
 import { ActionType } from "../core/ActionType";
 import { Tweens } from "../engine/anim/Tweens";
@@ -18,15 +20,9 @@ import { Rectangle } from "../util/Rectangle";
 import { StringUtil } from "../util/StringUtil";
 import { BottomPanelPaths } from "./BottomPanelPaths";
 import { Plot } from "./Plot";
-import { Seed, type SeedRecord } from "./Seed";
+import { Seed } from "./Seed";
 import type { Display2d } from "../ui/Display2d";
 import type { Node } from "../engine/scene/Node";
-
-/** A backpack entry of "api/user/backpack": `pid` is the crop id, `shop` its crop kind. */
-interface BackpackEntry extends SeedRecord {
-  pid: number | string;
-  shop?: { cn_name?: string; type?: number | string; day?: number; sale?: number } | null;
-}
 
 /**
  * The planting panel, slid up from the bottom of the screen for an empty plot: the seeds of the
@@ -51,6 +47,8 @@ export class BottomPanel extends DisplayComponent {
   hideY = 0;
   /** The seed cells shown. */
   list: Seed[] = [];
+  /** The backpack entry each cell of the list shows. */
+  private readonly entries = new WeakMap<Seed, BackpackEntryData>();
   /** Gap between cells. */
   space = new Vec2(20, 20);
   /** True once the opening animation has ended. */
@@ -179,7 +177,7 @@ export class BottomPanel extends DisplayComponent {
   }
 
   private async fillList(opening: number): Promise<void> {
-    const entries = await NetWork.request<BackpackEntry[]>(1, "api/user/backpack", { type: 1 });
+    const entries = await NetWork.call(Api.backpack, { type: 1 });
     const content = this.scroll?.content;
     if (opening !== this.opening || !this.openComplete || !content) return;
     if (!Array.isArray(entries) || entries.length === 0) return;
@@ -189,6 +187,7 @@ export class BottomPanel extends DisplayComponent {
       content.addChild(node);
       const cell = node.ensureComponent(Seed);
       cell.setData(entry, true);
+      this.entries.set(cell, entry);
       node.ensureComponent(Button).onClick(() => this.choose(cell), this);
       this.list.push(cell);
     }
@@ -216,11 +215,11 @@ export class BottomPanel extends DisplayComponent {
     const button = cell.node.getComponent(Button);
     if (button) button.enabled = false;
     cell.select = true;
-    this.showEstimate(cell.record as BackpackEntry | null);
+    this.showEstimate(this.entries.get(cell) ?? null);
     this.showPlantReady(true);
   }
 
-  private showEstimate(entry: BackpackEntry | null): void {
+  private showEstimate(entry: BackpackEntryData | null): void {
     const plot = this.plot?.vo;
     if (!entry || !plot) {
       if (this.title) this.title.text = "";
@@ -252,14 +251,15 @@ export class BottomPanel extends DisplayComponent {
       Boot.popup.send("请先选择种子");
       return;
     }
-    if (this.planting) return;
+    const landNo = plot.vo.land_no;
+    if (this.planting || landNo === undefined) return;
     Boot.playSound("click");
     cell.use();
-    const entry = cell.record as BackpackEntry | null;
+    const entry = this.entries.get(cell);
     const opening = this.opening;
     this.planting = true;
     try {
-      const answer = await NetWork.request<object>(0, "api/user/plant", { land_no: plot.vo.land_no, crop_id: entry?.pid });
+      const answer = await NetWork.call(Api.plant, { land_no: landNo, crop_id: Number(entry?.pid) });
       if (!answer) return;
       plot.update(answer);
       // Closed by a tap on the mask meanwhile and opened again: that later opening stays.

@@ -1,3 +1,4 @@
+import { Api } from "../../content/api/Api";
 import { Boot } from "../core/Boot";
 import { ActionType } from "../core/ActionType";
 import { EventType } from "../core/EventType";
@@ -12,14 +13,6 @@ import { Crop } from "./Crop";
 import { CropVO } from "./CropVO";
 import { FieldVO } from "./FieldVO";
 import type { PointLike } from "../util/Point";
-
-/** The answer of "api/user/harvest". */
-interface HarvestAnswer {
-  land_info?: object | null;
-  crop_id?: number | string;
-  harvest_num?: number | string;
-  add_lingye?: number | string;
-}
 
 /**
  * One land plot of the farm grid: its ground by level, the crop on it and a mark (a lock on a plot
@@ -89,10 +82,10 @@ export class Plot extends DisplayComponent {
   /** Harvests a ripe plot: one request at a time; two toasts, the crop first, then the redraw. */
   async harvest(): Promise<void> {
     const vo = this.vo;
-    if (this.isLock || !vo) return;
+    if (this.isLock || vo?.land_no === undefined) return;
     this.isLock = true;
     try {
-      const answer = await NetWork.request<HarvestAnswer>(0, "api/user/harvest", { land_no: vo.land_no });
+      const answer = await NetWork.call(Api.harvest, { land_no: vo.land_no });
       if (!answer) return;
       await Boot.syncUserInfoFromServer();
       const kind = Plot.cropKind(answer.crop_id);

@@ -1,3 +1,4 @@
+import { Api } from "../../content/api/Api";
 import { Boot } from "../core/Boot";
 import { NetWork, type Envelope } from "../net/NetWork";
 import { DisplayComponent } from "../ui/DisplayComponent";
@@ -13,12 +14,12 @@ export type RoundRecord = Record<string, unknown>;
 export class RoundOpener {
   /** The fortune round "气运之子"; true when its panel opened. */
   static openFortune(): Promise<boolean> {
-    return RoundOpener.open("luck/index", "betChosen", "BetChosen", RoundOpener.fortuneRecord);
+    return RoundOpener.open(Api.luckIndex, "betChosen", "BetChosen", RoundOpener.fortuneRecord);
   }
 
   /** The calamity round "五界大劫"; true when its panel opened. */
   static openCalamity(): Promise<boolean> {
-    return RoundOpener.open("world/index", "betCalamity", "BetCalamity", RoundOpener.calamityRecord);
+    return RoundOpener.open(Api.worldIndex, "betCalamity", "BetCalamity", RoundOpener.calamityRecord);
   }
 
   /** The fortune round's record: `data`, the envelope's `current_at`, and its `tip` when not blank. */
@@ -40,8 +41,13 @@ export class RoundOpener {
     return record;
   }
 
-  private static async open(path: string, prefab: string, component: string, build: (envelope: Envelope) => RoundRecord): Promise<boolean> {
-    const envelope = await NetWork.request<Envelope>(1, path, null, true);
+  private static async open(
+    overview: typeof Api.luckIndex | typeof Api.worldIndex,
+    prefab: string,
+    component: string,
+    build: (envelope: Envelope) => RoundRecord,
+  ): Promise<boolean> {
+    const envelope: Envelope | 0 | null = await NetWork.call(overview);
     if (!envelope || !envelope.data || typeof envelope.data !== "object") return false;
     const stage = Boot.stage;
     const panel = Boot.getInstance(prefab);
