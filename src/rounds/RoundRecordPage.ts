@@ -1,0 +1,63 @@
+import { Boot } from "../core/Boot";
+import { BoundList } from "../engine/widgets/BoundList";
+import { Button } from "../engine/widgets/Button";
+import { NetWork, type Envelope } from "../net/NetWork";
+import { UIBase, type BindingRow } from "../ui/UIBase";
+import { RoundUtil } from "./RoundUtil";
+import type { Node } from "../engine/scene/Node";
+
+/**
+ * A round's records page in the page container: tab 0 the draw history, tab 1 the player's own
+ * stakes. Every tab press fetches its list anew; a reply fills its own tab's list even when the player
+ * has switched tabs meanwhile.
+ */
+export abstract class RoundRecordPage extends UIBase {
+  panel_1: Node | null = null;
+  panel_2: Node | null = null;
+  panelList: BoundList | null = null;
+  pane2List: BoundList | null = null;
+
+  /** The server paths of tab 0 and tab 1. */
+  protected abstract readonly paths: readonly [history: string, stakes: string];
+
+  private static readonly PARTS: readonly BindingRow<RoundRecordPage>[] = [
+    ["panel_1", "panel_1"],
+    ["panel_2", "panel_2"],
+    ["panelList", "panel_1/list/view/content", BoundList],
+    ["pane2List", "panel_2/list/view/content", BoundList],
+  ];
+
+  override onLoaded(): void {
+    this.initValue(RoundRecordPage.PARTS);
+    this.setBtn(["menu1", "menu2"]);
+  }
+
+  override onStarted(): void {
+    super.onStarted();
+    this.selectTab(0);
+  }
+
+  override onClick(name: string): void {
+    Boot.playSound("click");
+    if (name === "menu1") this.selectTab(0);
+    else if (name === "menu2") this.selectTab(1);
+  }
+
+  selectTab(tab: 0 | 1): void {
+    if (this.panel_1) this.panel_1.active = tab === 0;
+    if (this.panel_2) this.panel_2.active = tab === 1;
+    ["menu1", "menu2"].forEach((name, index) => {
+      const button = this.getChild(name)?.getComponent(Button);
+      if (button) button.interactive = index !== tab;
+    });
+    void this.fetch(tab);
+  }
+
+  private async fetch(tab: 0 | 1): Promise<void> {
+    const envelope = await NetWork.request<Envelope>(1, this.paths[tab], null, true);
+    if (!this.alive || !envelope) return;
+    const data = RoundUtil.object(envelope.data);
+    if (!data) return;
+    (tab === 0 ? this.panelList : this.pane2List)?.setData(RoundUtil.list(data.list));
+  }
+}
