@@ -267,13 +267,10 @@ export class Main extends DisplayComponent {
    */
   private addOverlay(node: Node): void {
     const toasts = this.node.children.find((child) => child !== node && child.getComponent(Popup));
-    if (!toasts) {
-      this.node.addChild(node);
-      return;
-    }
-    const below = toasts.siblingIndex;
-    if (node.parent === this.node) node.siblingIndex = node.siblingIndex < below ? below - 1 : below;
-    else this.node.insertChild(node, below);
+    if (node.parent === this.node) node.siblingIndex = this.node.childCount - 1;
+    else this.node.addChild(node);
+    // Panels put on the stage after the toasts (the round panels) stay under a page opened from them.
+    if (toasts) toasts.siblingIndex = this.node.childCount - 1;
   }
 
   /** The farm screen goes under pages, boxes, panels and toasts that are already on the stage. */

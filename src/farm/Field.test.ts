@@ -160,7 +160,13 @@ describe("Field rounds", () => {
   it.each([
     ["an overview without data", () => farm.answer("world/index", null)],
     ["a refused overview", () => farm.answer("world/index", null, 1, "暂未开放")],
-    ["a missing prefab", () => farm.answer("world/index", { world_order: {} })],
+    [
+      "a missing prefab",
+      () => {
+        farm.answer("world/index", { world_order: {} });
+        delete (Boot.assets!.prefab as Record<string, unknown>).betCalamity;
+      },
+    ],
   ])("opens no calamity round for %s", async (_, answer) => {
     answer();
     await farm.harness.tap(`${TOP}/right_ly/betCalamity`);

@@ -9,7 +9,8 @@ import { RichText } from "../engine/text/RichText";
 import { Button } from "../engine/widgets/Button";
 import { WebView } from "../engine/widgets/WebView";
 import { Clock } from "../engine/time/Clock";
-import { NetWork, type Envelope } from "../net/NetWork";
+import { Api } from "../../content/api/Api";
+import { NetWork } from "../net/NetWork";
 import { DisplayComponent } from "../ui/DisplayComponent";
 import { UIBase, type BindingRow } from "../ui/UIBase";
 import { BetCalamityComboAmountPair } from "./BetCalamityComboAmountPair";
@@ -87,6 +88,7 @@ export class BetCalamity extends UIBase implements CalamityHost {
   override onLoaded(): void {
     const { stageWidth, stageHeight } = Boot.config;
     this.setSize(stageWidth, stageHeight);
+    this.coverStage(stageWidth, stageHeight);
     this.initValue(BetCalamity.PARTS);
     this.tr_dw_txt = TOGGLES.map((path) => this.childComponent(`${path}/txt`, Label)).filter((l): l is Label => l !== null);
     this.picArr = PICTURE_PATHS.map((path) => this.getChild(path));
@@ -190,7 +192,7 @@ export class BetCalamity extends UIBase implements CalamityHost {
     if (this._betSubmitting) return this.toast("操作频繁");
     this._betSubmitting = true;
     try {
-      const answer = await NetWork.request(0, "api/world/bet", { combo_id: Number(realm), bet_amount: amount });
+      const answer = await NetWork.call(Api.worldBet, { combo_id: Number(realm), bet_amount: amount });
       if (!RoundUtil.isSet(answer) || !this.alive) return;
       await Boot.syncUserInfoFromServer();
       if (this.alive) await this.reloadFromServer();
@@ -204,9 +206,9 @@ export class BetCalamity extends UIBase implements CalamityHost {
     if (this._isReloading) return;
     this._isReloading = true;
     try {
-      const envelope = await NetWork.request<Envelope>(1, "world/index", null, true);
-      if (!this.alive || !envelope || !RoundUtil.object(envelope.data)) return;
-      const data = envelope.data as RoundData;
+      const envelope = RoundUtil.envelope(await NetWork.call(Api.worldIndex));
+      if (!this.alive || !envelope) return;
+      const data = envelope.data;
       RoundUtil.merge(this.data, data);
       if (RoundUtil.hasText(envelope.tip)) this.data.tip = envelope.tip;
       if (envelope.open_last_res !== undefined && envelope.open_last_res !== "") this.data.open_last_res = envelope.open_last_res;
@@ -321,6 +323,15 @@ export class BetCalamity extends UIBase implements CalamityHost {
     const button = this.touru_sp.node.getComponent(Button);
     if (button && look) button.normalPicture = look;
     else if (look) this.touru_sp.frame = look;
+  }
+
+  /** The background keeps its proportions and covers a stage taller or wider than the design canvas. */
+  private coverStage(width: number, height: number): void {
+    const bg = this.getChild("bg");
+    if (!bg || bg.width <= 0 || bg.height <= 0) return;
+    const scale = Math.max(width / bg.width, height / bg.height, 1);
+    bg.scaleX = scale;
+    bg.scaleY = scale;
   }
 
   /** The panel's music replaces the farm's unless the player switched music off. */

@@ -6,7 +6,8 @@ import { RichText } from "../engine/text/RichText";
 import { BoundList } from "../engine/widgets/BoundList";
 import { Button } from "../engine/widgets/Button";
 import { WebView } from "../engine/widgets/WebView";
-import { NetWork, type Envelope } from "../net/NetWork";
+import { Api } from "../../content/api/Api";
+import { NetWork } from "../net/NetWork";
 import { DisplayComponent } from "../ui/DisplayComponent";
 import { UIBase, type BindingRow } from "../ui/UIBase";
 import { MathUtil } from "../util/MathUtil";
@@ -149,7 +150,7 @@ export class BetChosen extends UIBase {
     if (this._betSubmitting) return this.toast("操作频繁");
     this._betSubmitting = true;
     try {
-      const answer = await NetWork.request(0, "api/luck/bet", { combo_id: this._selectedCropId, bet_amount: amount });
+      const answer = await NetWork.call(Api.luckBet, { combo_id: this._selectedCropId, bet_amount: amount });
       if (!RoundUtil.isSet(answer) || !this.alive) return;
       this.toast("投入成功");
       await Boot.syncUserInfoFromServer();
@@ -165,10 +166,10 @@ export class BetChosen extends UIBase {
    * once, whichever reload brought the news.
    */
   async reloadFromServer(): Promise<void> {
-    const envelope = await NetWork.request<Envelope>(1, "luck/index", null, true);
-    if (!this.alive || !envelope || !RoundUtil.object(envelope.data)) return;
+    const envelope = RoundUtil.envelope(await NetWork.call(Api.luckIndex));
+    if (!this.alive || !envelope) return;
     const shownOpenAt = RoundUtil.time(RoundUtil.object(this.data.luck_order)?.open_at);
-    RoundUtil.merge(this.data, envelope.data as RoundData);
+    RoundUtil.merge(this.data, envelope.data);
     if (RoundUtil.hasText(envelope.tip)) this.data.tip = envelope.tip;
     if (envelope.current_at !== undefined) this.data.current_at = envelope.current_at;
     const openAt = RoundUtil.time(RoundUtil.object(this.data.luck_order)?.open_at);

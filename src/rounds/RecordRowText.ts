@@ -10,7 +10,7 @@ const FIELDS: readonly RowField[] = ["qishu", "timer_txt", "item", "jc_txt", "re
 /** What both record rows show the same way. */
 export class RecordRowText {
   /** Centres of the four columns, as the page's column heads stand. */
-  static readonly COLUMNS = [-225, -75, 75, 225] as const;
+  static readonly COLUMNS = [-205, -65, 80, 215] as const;
 
   /** Whether an entry is one of the player's stakes (an amount staked, no pool) rather than a draw. */
   static isStake(entry: RoundData): boolean {

@@ -1,7 +1,8 @@
 import { Boot } from "../core/Boot";
 import { BoundList } from "../engine/widgets/BoundList";
 import { Button } from "../engine/widgets/Button";
-import { NetWork, type Envelope } from "../net/NetWork";
+import { NetWork } from "../net/NetWork";
+import type { ApiEntry } from "../../content/api/ApiEntry";
 import { UIBase, type BindingRow } from "../ui/UIBase";
 import { RoundUtil } from "./RoundUtil";
 import type { Node } from "../engine/scene/Node";
@@ -17,8 +18,8 @@ export abstract class RoundRecordPage extends UIBase {
   panelList: BoundList | null = null;
   pane2List: BoundList | null = null;
 
-  /** The server paths of tab 0 and tab 1. */
-  protected abstract readonly paths: readonly [history: string, stakes: string];
+  /** The server calls of tab 0 and tab 1. */
+  protected abstract readonly calls: readonly [history: ApiEntry, stakes: ApiEntry];
 
   private static readonly PARTS: readonly BindingRow<RoundRecordPage>[] = [
     ["panel_1", "panel_1"],
@@ -54,10 +55,8 @@ export abstract class RoundRecordPage extends UIBase {
   }
 
   private async fetch(tab: 0 | 1): Promise<void> {
-    const envelope = await NetWork.request<Envelope>(1, this.paths[tab], null, true);
+    const envelope = RoundUtil.envelope(await NetWork.call(this.calls[tab], {}));
     if (!this.alive || !envelope) return;
-    const data = RoundUtil.object(envelope.data);
-    if (!data) return;
-    (tab === 0 ? this.panelList : this.pane2List)?.setData(RoundUtil.list(data.list));
+    (tab === 0 ? this.panelList : this.pane2List)?.setData(RoundUtil.list(envelope.data.list));
   }
 }

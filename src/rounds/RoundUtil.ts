@@ -1,4 +1,5 @@
 import { StringUtil } from "../util/StringUtil";
+import type { Envelope } from "../net/NetWork";
 import { TimeUtil } from "../util/TimeUtil";
 
 /** A round record: the overview's `data` with a few fields of the envelope beside it. */
@@ -32,6 +33,12 @@ export class RoundUtil {
   /** A date-time text (or anything turned into text) as milliseconds; NaN when unreadable. */
   static time(value: unknown): number {
     return TimeUtil.parseDateTime(value === undefined || value === null ? "" : String(value));
+  }
+
+  /** A whole-envelope answer that carries `data` as an object, else null (a failed call yields 0). */
+  static envelope(answer: unknown): (Envelope & { data: RoundData }) | null {
+    const envelope = RoundUtil.object(answer);
+    return envelope && RoundUtil.object(envelope.data) ? (envelope as Envelope & { data: RoundData }) : null;
   }
 
   static object(value: unknown): RoundData | null {

@@ -9,7 +9,7 @@ import { BROWN, INK, boundList, text } from "./roundParts";
 export const ROW_WIDTH = 600;
 export const ROW_HEIGHT = 90;
 /** Centres of the four columns of heads and rows. */
-export const COLUMNS = [-225, -75, 75, 225] as const;
+export const COLUMNS = [-205, -65, 80, 215] as const;
 
 /** A row: the fields every row has, `extra` nodes (its picture), its component. */
 export function recordRow(name: string, extra: readonly LayoutNode[], rowComponent: LayoutComponent, withPeriod: boolean): LayoutNode {

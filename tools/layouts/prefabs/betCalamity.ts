@@ -8,7 +8,7 @@ import { GOLD, PALE, closeButton, coinBar, faceButton, guideBox, text, tierToggl
 // selected look "selct", the storm's beam "ray", the explosion "exp", the aftermath "dea" (set up to
 // play "dea"), its name and its two amounts. Below: the announcement, the four stake tiers, the
 // selected amount, the player's stake and the stake button "touzhu_node/touru_btn"; the records button
-// "record_btn" and the guide box "box_guide".
+// "record_btn" and the guide box "box_guide". The background "bg" is stretched to cover taller stages.
 
 const NAMES = ["琉璃界", "幽冥界", "玄金界", "青木界", "赤炎界"];
 const PLACES: readonly (readonly [number, number])[] = [
@@ -47,6 +47,11 @@ function realmPicture(index: number): LayoutNode {
 
 export const layout = node("betCalamity", { size: [750, 1330], components: [component("BetCalamity", { trArr: [ref.sprite("bet_on"), ref.sprite("bet_off")] })] }, [
   node("bg", { size: [750, 1330], components: [picture("bg_calamity", { sizing: "custom" }), component("TouchBlocker")] }),
+  node("main_node", { at: [0, 60] }, [
+    node("light_node", { at: [0, 90], size: [360, 560], active: false, components: [component("FrameAnimation", { clips: [ref.asset("clip", "Lightning")] })] }),
+    skeleton("main_ske", "figure", { at: [0, -30], initial: "idle" }),
+    ...NAMES.map((_, i) => realmPicture(i)),
+  ]),
   node("title_bg", { at: [0, 598], size: [460, 90], components: [sprite("title_bar", { sizing: "custom", stretch: "sliced" })] }, [
     text("title", [0, 6], "五界大劫", { fontSize: 44, bold: true, colourHex: "#ffffff" }),
     faceButton("guideBtn", "btn4", [-300, 0], [110, 60], "规则", 28),
@@ -63,22 +68,17 @@ export const layout = node("betCalamity", { size: [750, 1330], components: [comp
     text("kgf_jc_coin_txt", [0, -42], "可掠夺大劫气运值：0", { fontSize: 22, colourHex: "#5b3a1e" }),
   ]),
   faceButton("record_btn", "btn4", [270, 400], [150, 64], "记 录", 28, { clickHandlers: [ref.handler("", "BetCalamity", "clickRecordList")] }),
-  node("main_node", { at: [0, 40] }, [
-    node("light_node", { at: [0, 90], size: [360, 560], active: false, components: [component("FrameAnimation", { clips: [ref.asset("clip", "Lightning")] })] }),
-    skeleton("main_ske", "figure", { at: [0, -30], initial: "idle" }),
-    ...NAMES.map((_, i) => realmPicture(i)),
-  ]),
-  node("tip_bg", { at: [0, -420], size: [680, 76], components: [sprite("item_bg", { sizing: "custom", stretch: "sliced" })] }, [
+  node("tip_bg", { at: [0, -388], size: [680, 70], components: [sprite("item_bg", { sizing: "custom", stretch: "sliced" })] }, [
     node("tip_rich", { size: [640, 56], components: [richText("", { fontSize: 24, colourHex: "#5b3a1e", align: "center", lineHeight: 28 })] }),
   ]),
-  node("touzhu_node", { at: [0, -520], size: [700, 220], components: [sprite("panel_bg", { sizing: "custom", stretch: "sliced" })] }, [
-    tierToggles([0, 50], 4, 150, 14, "touzhu_node/ToggleGroup"),
-    node("amount", { at: [-200, -38], size: [260, 56], components: [sprite("input_bg", { sizing: "custom", stretch: "sliced" })] }, [
+  node("touzhu_node", { at: [0, -545], size: [700, 210], components: [sprite("panel_bg", { sizing: "custom", stretch: "sliced" })] }, [
+    tierToggles([0, 44], 4, 150, 14, "touzhu_node/ToggleGroup"),
+    node("amount", { at: [-200, -28], size: [260, 56], components: [sprite("input_bg", { sizing: "custom", stretch: "sliced" })] }, [
       node("coin", { at: [-100, 0], size: [40, 40], components: [sprite("gold", { sizing: "custom" })] }),
     ]),
-    text("current_ts_txt", [-272, -38], "", { fontSize: 30, bold: true, colourHex: "#c8281e", align: "left" }, [0, 0.5]),
-    text("total_sr_txt", [-330, -88], "本轮总守卫：0", { fontSize: 24, bold: true, colourHex: "#712a11", align: "left" }, [0, 0.5]),
-    node("touru_btn", { at: [170, -56], size: [280, 90], components: [sprite("bet_on", { sizing: "custom", stretch: "sliced" }), component("Button", { pressEffect: "pictures", clickHandlers: [ref.handler("", "BetCalamity", "clickTY")] })] }, [
+    text("current_ts_txt", [-272, -28], "", { fontSize: 30, bold: true, colourHex: "#c8281e", align: "left" }, [0, 0.5]),
+    text("total_sr_txt", [-330, -74], "本轮总守卫：0", { fontSize: 24, bold: true, colourHex: "#712a11", align: "left" }, [0, 0.5]),
+    node("touru_btn", { at: [170, -50], size: [280, 90], components: [sprite("bet_on", { sizing: "custom", stretch: "sliced" }), component("Button", { pressEffect: "pictures", clickHandlers: [ref.handler("", "BetCalamity", "clickTY")] })] }, [
       node("txt", { at: [0, 3], components: [component("Label", { fontSize: 30, bold: true, colourHex: "#ffffff", text: "守卫大界气运" })] }),
     ]),
   ]),

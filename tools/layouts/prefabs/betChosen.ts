@@ -18,9 +18,9 @@ const main = node("main_bg", { at: [0, -10], size: [WIDTH, HEIGHT], components: 
   faceButton("guideBtn", "btn4", [-270, 560], [110, 60], "规则", 28),
   closeButton("closebtn", [WIDTH / 2 - 28, 556]),
   coinBar("coin_bar", [-190, 462], "totalCoin"),
-  node("timer_bar", { at: [170, 462], size: [300, 56], components: [sprite("band", { sizing: "custom", stretch: "sliced" })] }, [
-    text("caption", [-20, 0], "气运时间：", { fontSize: 26, bold: true, colourHex: BROWN, align: "right" }, [1, 0.5]),
-    text("open_j_timer", [-16, 0], "0:0:0", { fontSize: 30, bold: true, colourHex: "#c8281e", align: "left" }, [0, 0.5]),
+  node("timer_bar", { at: [178, 462], size: [330, 56], components: [sprite("band", { sizing: "custom", stretch: "sliced" })] }, [
+    text("caption", [-4, 0], "气运时间：", { fontSize: 26, bold: true, colourHex: BROWN, align: "right" }, [1, 0.5]),
+    text("open_j_timer", [0, 0], "0:0:0", { fontSize: 30, bold: true, colourHex: "#c8281e", align: "left" }, [0, 0.5]),
   ]),
   node("pool", { at: [0, 330], size: [650, 170], components: [sprite("panel_bg", { sizing: "custom", stretch: "sliced" })] }, [
     text("caption", [0, 52], "总福气", { fontSize: 30, bold: true, colourHex: BROWN }),

@@ -9,7 +9,7 @@ export const layout = node("betChosenItem", { size: [620, 100], components: [spr
   node("item_type_bg", { size: [620, 100] }, [
     node("off", { at: [262, 0], size: [48, 48], components: [sprite("radio_off", { sizing: "custom" })] }),
     node("on", { size: [620, 100], active: false }, [
-      node("frame", { size: [628, 108], components: [sprite("select_frame", { sizing: "custom", stretch: "sliced" })] }),
+      node("frame", { size: [620, 100], components: [sprite("select_frame", { sizing: "custom", stretch: "sliced" })] }),
       node("mark", { at: [262, 0], size: [48, 48], components: [sprite("radio_on", { sizing: "custom" })] }),
     ]),
   ]),

@@ -24,7 +24,7 @@ export const layout = node("betOpenResTip", { size: [750, 1330], components: [co
     text("sunshi_txt", [16, -20], "", { fontSize: 30, bold: true, colourHex: "#8a4a20", align: "left" }, [0, 0.5]),
     node("gain_icon", { at: [-10, -88], size: [36, 36], components: [sprite("gold", { sizing: "custom" })] }),
     text("get_txt", [16, -88], "", { fontSize: 30, bold: true, colourHex: "#2f8a2f", align: "left" }, [0, 0.5]),
-    node("badge", { at: [0, -202], size: [84, 84], components: [sprite("progress_icon", { sizing: "custom" })] }),
+    node("badge", { at: [0, -200], size: [96, 76], components: [sprite("btn2", { sizing: "custom", stretch: "sliced" })] }),
     text("timer_close_txt", [0, -200], "3", { fontSize: 40, bold: true, colourHex: "#ffffff" }),
     text("hint", [0, -254], "秒后自动关闭", { fontSize: 20, colourHex: INK }),
     closeButton("closebtn", [WIDTH / 2 - 24, HEIGHT / 2 - 24]),
