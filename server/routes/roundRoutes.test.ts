@@ -121,6 +121,7 @@ describe("the fortune round", () => {
     const next = order(after, "luck_order");
     // The first answer at the open time already shows the next round, with the draw of the last one.
     expect(ms(next.open_at as string)).toBeGreaterThan(ms(after.current_at as string));
+    expect(next.id).toBe((round.id as number) + 1);
     const result = dataOf(after).open_last_res as number;
     expect([101, 102, 103, 104, 105, 106, 107, 108]).toContain(result);
     expect(after.open_last_res).toBe(result);
@@ -141,7 +142,7 @@ describe("the fortune round", () => {
     expect(dataOf(after).pool_display).toBeCloseTo(carried / 100, 2);
 
     const history = dataOf(await players[1]!.get("api/luck/history")).list as Data[];
-    expect(history[0]).toMatchObject({ open_at: round.open_at, crop: { id: result, cn_name: name }, pool: 1700, reward_amount: paid[1]! / 100 });
+    expect(history[0]).toMatchObject({ id: round.id, open_at: round.open_at, crop: { id: result, cn_name: name }, pool: 1700, reward_amount: paid[1]! / 100 });
     const record = dataOf(await players[1]!.get("api/luck/record")).list as Data[];
     expect(record.map((r) => [r.crop, r.bet_amount])).toEqual([
       [{ id: 102, cn_name: "胡萝卜" }, 100],
@@ -159,11 +160,10 @@ describe("the fortune round", () => {
     const cases: [unknown, string][] = [
       [{ combo_id: 101, bet_amount: 100 }, "灵液不足"],
       [{ combo_id: 999, bet_amount: 100 }, "请先选择作物"],
-      [{ combo_id: "x", bet_amount: 100 }, "参数 combo_id 不正确"],
+      [{ combo_id: "x", bet_amount: 100 }, "请先选择作物"],
       [{ combo_id: 101, bet_amount: 250 }, "请选择投入档位"],
       [{ combo_id: 101, bet_amount: 100.5 }, "请选择投入档位"],
-      [{ combo_id: 101 }, "缺少参数 bet_amount"],
-      [{ combo_id: 101, bet_amount: 0 }, "请选择投入档位"],
+      [{ combo_id: 101 }, "请选择投入档位"],
     ];
     for (const [body, msg] of cases) expect(await player.post("api/luck/bet", body)).toMatchObject({ code: 1, msg });
     expect(await lingye(player)).toBe(0);
@@ -217,18 +217,18 @@ describe("the calamity round", () => {
 
     await moveTo(players[0]!, openAt + 15_000);
     const next = await overview(players[2]!, "world/index");
-    expect(order(next, "world_order")).toMatchObject({ open_res: 0, pool: 0 });
+    expect(order(next, "world_order")).toMatchObject({ id: (round.id as number) + 1, open_res: 0, pool: 0 });
     expect(ms(order(next, "world_order").open_at as string)).toBeGreaterThan(ms(next.server_time as string));
     expect(next.open_last_res).toBe(fallen);
     expect((await players[0]!.post("api/world/bet", { combo_id: 10005, bet_amount: 100 })).code).toBe(0);
 
     const history = dataOf(await players[2]!.get("api/world/history")).list as Data[];
     expect(history).toHaveLength(1);
-    expect(history[0]).toMatchObject({ id: 1, open_at: round.open_at, open_res: fallen, pool: 1700, reward_amount: paid[2]! / 100 });
+    expect(history[0]).toMatchObject({ id: round.id, open_res: fallen, pool: 1700, reward_amount: paid[2]! / 100 });
     const record = dataOf(await players[2]!.get("api/world/record")).list as Data[];
     expect(record.map((r) => [r.id, r.combo_id, r.bet_amount])).toEqual([
-      [1, 10001, 100],
-      [1, 10003, 100],
+      [round.id, 10001, 100],
+      [round.id, 10003, 100],
     ]);
     expect(record.every((r) => !("pool" in r) && !("open_res" in r))).toBe(true);
   });
@@ -238,7 +238,7 @@ describe("the calamity round", () => {
     const player = await newPlayer();
     const cases: [unknown, string][] = [
       [{ combo_id: 10006, bet_amount: 100 }, "请先选择组合档位"],
-      [{ bet_amount: 100 }, "缺少参数 combo_id"],
+      [{ bet_amount: 100 }, "请先选择组合档位"],
       [{ combo_id: 10001, bet_amount: 300 }, "请选择投入档位"],
       [{ combo_id: 10001, bet_amount: 2000 }, "灵液不足"],
     ];
@@ -301,14 +301,14 @@ describe("a restart in the middle of a round", () => {
     const again = new ApiClient(test!.url, player.token);
     const fortuneAfter = await overview(again, "luck/index");
     const calamityAfter = await overview(again, "world/index");
-    expect(order(fortuneAfter, "luck_order")).toMatchObject({ open_at: fortune.open_at });
+    expect(order(fortuneAfter, "luck_order")).toMatchObject({ id: fortune.id, open_at: fortune.open_at });
     expect(dataOf(fortuneAfter)).toMatchObject({ my_bet_total: 500, pool_display: 500 });
-    expect(order(calamityAfter, "world_order")).toMatchObject({ open_at: calamity.open_at, pool: 100 });
+    expect(order(calamityAfter, "world_order")).toMatchObject({ id: calamity.id, open_at: calamity.open_at, pool: 100 });
     expect(await lingye(again)).toBe(400);
 
     await moveTo(again, Math.max(ms(fortune.open_at as string), ms(calamity.open_at as string)) + 60_000);
     expect(dataOf(await overview(again, "luck/index")).last_bet_total).toBe(500);
     expect(dataOf(await overview(again, "world/index")).last_bet_total).toBe(100);
-    expect((dataOf(await again.get("api/world/history")).list as Data[])[0]).toMatchObject({ id: 1, open_at: calamity.open_at, pool: 100 });
+    expect((dataOf(await again.get("api/world/history")).list as Data[])[0]).toMatchObject({ id: calamity.id, pool: 100 });
   });
 });

@@ -9,8 +9,7 @@ import { Ledger } from "../Ledger";
 import { Money } from "../Money";
 import { DrawSettlement } from "./DrawSettlement";
 import { Payouts } from "./Payouts";
-import { Realms, type RealmId } from "./Realms";
-import type { WorldDrawData, WorldOverviewData, WorldStakeData } from "../../../content/api/records";
+import { Realms } from "./Realms";
 import { RoundAnswer, type RoundEntries } from "./RoundAnswer";
 import type { RoundRules } from "./RoundRules";
 
@@ -22,7 +21,7 @@ export interface CalamityOverview {
   readonly current_at: string;
   readonly server_time: string;
   readonly tip: string;
-  readonly open_last_res: RealmId | 0;
+  readonly open_last_res: number;
 }
 
 /** The round an answer shows: the one taking stakes, or the one just drawn while its result stands. */
@@ -62,18 +61,19 @@ export class CalamityRound {
       const [lastSums] = last ? await tx.rounds.sumsOf(playerId, [last.id]) : [];
       const [shownSums] = drawn ? await tx.rounds.sumsOf(playerId, [round.id]) : [];
       const serverTime = this.dates.format(now);
-      const openLastRes = (last && Realms.realm(last.result)) || 0;
+      const openLastRes = last?.result ?? 0;
       const comboInfo = Object.fromEntries(
         Realms.ids().map((id) => [String(id), { name: Realms.name(id), total_amount: Money.fromCents(totals.get(id) ?? 0), my_amount: Money.fromCents(mine.get(id) ?? 0) }]),
       );
       return {
         data: {
           world_order: {
+            id: round.period,
             open_at: this.dates.format(round.openAt),
             bet_set: [...this.rules.calamityTiers],
             combo: Realms.ids(),
             pool: Money.fromCents([...totals.values()].reduce((a, b) => a + b, 0)),
-            open_res: (drawn && Realms.realm(round.result)) || 0,
+            open_res: drawn ? round.result : 0,
             tip: ORDER_TIP,
             loss: drawn ? Money.fromCents(mine.get(round.result) ?? 0) : 0,
             gain: Money.fromCents(shownSums?.reward ?? 0),
@@ -98,7 +98,7 @@ export class CalamityRound {
       const now = this.clock.now();
       const { round, drawn } = await this.shown(tx, now);
       if (drawn) throw new ApiError("本期已开，请等待下一轮");
-      if (comboId === undefined || Realms.realm(comboId) === undefined) throw new ApiError("请先选择组合档位");
+      if (comboId === undefined || !Realms.ids().includes(comboId)) throw new ApiError("请先选择组合档位");
       const cents = RoundAnswer.tierCents(this.rules.calamityTiers.slice(0, 4), amount);
       if (cents === undefined) throw new ApiError("请选择投入档位");
       const player = await Ledger.move(tx, { playerId, currency: "lingye", delta: -cents, event: AssetEvent.CALAMITY_STAKE, at: now });
@@ -116,7 +116,7 @@ export class CalamityRound {
         list: rounds.map((round) => ({
           id: round.period,
           open_at: this.dates.format(round.openAt),
-          open_res: Realms.realm(round.result) ?? 10001,
+          open_res: round.result,
           open_res_name: Realms.name(round.result),
           pool: Money.fromCents(round.pool),
           reward_amount: Money.fromCents(sums.get(round.id)?.reward ?? 0),
@@ -135,8 +135,8 @@ export class CalamityRound {
           id: round.period,
           open_at: this.dates.format(round.openAt),
           created_at: this.dates.format(stake.createdAt),
-          combo_id: Realms.realm(stake.comboId) ?? 10001,
-          crop: { id: Realms.realm(stake.comboId) ?? 10001, cn_name: Realms.name(stake.comboId) },
+          combo_id: stake.comboId,
+          crop: { id: stake.comboId, cn_name: Realms.name(stake.comboId) },
           bet_amount: Money.fromCents(stake.amount),
           reward_amount: Money.fromCents(stake.reward),
         })),

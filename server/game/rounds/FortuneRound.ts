@@ -12,7 +12,6 @@ import { DrawSettlement } from "./DrawSettlement";
 import { Payouts } from "./Payouts";
 import type { RoundRules } from "./RoundRules";
 import { RoundAnswer, type RoundEntries } from "./RoundAnswer";
-import type { LuckDrawData, LuckOverviewData, LuckStakeData } from "../../../content/api/records";
 
 const WELCOME = "气运之子已开启，选择作物祈福，开奖时瓜分气运值";
 const ORDER_TIP = "选择一种作物祈福守卫，开奖时押中者瓜分总福气";
@@ -62,6 +61,7 @@ export class FortuneRound {
       return {
         data: {
           luck_order: {
+            id: round.period,
             open_at: this.dates.format(round.openAt),
             bet_set: [...this.rules.fortuneTiers],
             tip: ORDER_TIP,
@@ -101,6 +101,7 @@ export class FortuneRound {
       const sums = new Map((await tx.rounds.sumsOf(playerId, rounds.map((r) => r.id))).map((s) => [s.roundId, s]));
       return {
         list: rounds.map((round) => ({
+          id: round.period,
           open_at: this.dates.format(round.openAt),
           crop: { id: round.result, cn_name: cropKind(round.result)?.cn_name ?? "" },
           pool: Money.fromCents(round.pool),
@@ -117,6 +118,7 @@ export class FortuneRound {
       const stakes = await tx.rounds.stakesOfPlayer("luck", playerId, RoundAnswer.RECORD_LIMIT);
       return {
         list: stakes.map(({ stake }) => ({
+          id: stake.id,
           created_at: this.dates.format(stake.createdAt),
           crop: { id: stake.comboId, cn_name: cropKind(stake.comboId)?.cn_name ?? "" },
           bet_amount: Money.fromCents(stake.amount),
