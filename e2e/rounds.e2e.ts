@@ -16,8 +16,8 @@ const PHONES = ["13700000001", "13700000002"];
 const FORTUNE = "Canvas/betChosen";
 const CALAMITY = "Canvas/betCalamity";
 const TIP = "Canvas/betOpenResTip";
-/** The page container the game controller makes (its node keeps the default name). */
-const PAGE = "Canvas/Node/container";
+/** The page container the game controller makes. */
+const PAGE = "Canvas/container/container";
 
 interface Player {
   readonly api: ApiClient;

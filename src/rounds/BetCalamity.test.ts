@@ -282,7 +282,7 @@ describe("the calamity panel's lifetime", () => {
     await open();
     await farm.harness.tap(`${PANEL}/record_btn`);
     await farm.harness.advance(400);
-    const page = farm.harness.get("Canvas/Node/container/clip/betCalamityRecord");
+    const page = farm.harness.get("Canvas/container/container/clip/betCalamityRecord");
     expect(page.parent!.parent!.parent!.siblingIndex).toBeGreaterThan(farm.harness.get(PANEL).siblingIndex);
   });
 });

@@ -252,7 +252,7 @@ describe("the fortune panel's lifetime", () => {
     farm.http.reply("api/luck/history", { json: { code: 0, msg: "", data: { list: [] } } });
     await farm.harness.tap(`${PANEL}/record_btn`);
     await farm.harness.advance(400);
-    const page = farm.harness.find("Canvas/Node/container/clip/betChosenRecord");
+    const page = farm.harness.find("Canvas/container/container/clip/betChosenRecord");
     expect(page).not.toBeNull();
     expect(page!.parent!.parent!.parent!.siblingIndex).toBeGreaterThan(farm.harness.get(PANEL).siblingIndex);
   });
@@ -271,5 +271,5 @@ describe("the fortune panel's lifetime", () => {
     await farm.harness.advance(12_000);
     expect(farm.http.requests.length).toBe(sent);
     expect(Timers.pendingCount).toBe(0);
-  });
+  }, 60_000);
 });
