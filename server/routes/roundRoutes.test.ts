@@ -133,7 +133,7 @@ describe("the fortune round", () => {
     for (const [i, player] of players.entries()) {
       const mine = dataOf(await overview(player, "luck/index"));
       expect(mine).toMatchObject({ last_bet_total: staked[i], luck_reward_amount: paid[i]! / 100, my_bet_total: 0 });
-      expect(await lingye(player)).toBe(1000 - staked[i]! + paid[i]! / 100);
+      expect(Math.round((await lingye(player)) * 100)).toBe(100_000 - staked[i]! * 100 + paid[i]!);
       const records = assetRecords(phones[i]!);
       expect(records.filter((r) => r.event === 19).map((r) => r.amount)).toEqual(stakes.filter((s) => s.player === i).map((s) => s.amount * 100));
       expect(records.filter((r) => r.event === 20).map((r) => r.amount)).toEqual(paid[i]! > 0 ? [paid[i]] : []);
@@ -212,7 +212,7 @@ describe("the calamity round", () => {
     const staked = [500, 1000, 200];
     for (const [i, player] of players.entries()) {
       expect(dataOf(await overview(player, "world/index"))).toMatchObject({ last_bet_total: staked[i], world_reward_amount: paid[i]! / 100 });
-      expect(await lingye(player)).toBe(1000 - staked[i]! + paid[i]! / 100);
+      expect(Math.round((await lingye(player)) * 100)).toBe(100_000 - staked[i]! * 100 + paid[i]!);
     }
 
     await moveTo(players[0]!, openAt + 15_000);
@@ -250,29 +250,29 @@ describe("the calamity round", () => {
 
 describe("stakes racing the open time", () => {
   it.each([
-    ["fortune", "luck/index", "luck_order", "api/luck/bet", "api/luck/record", 101, 19],
-    ["calamity", "world/index", "world_order", "api/world/bet", "api/world/record", 10001, 21],
-  ] as const)("are each either settled in a round or refused, never lost (%s)", async (_kind, index, field, bet, recordPath, combo, stakeEvent) => {
+    // A fortune stake just after the open time is refused, one a moment later goes into the next round.
+    ["fortune", "luck/index", "luck_order", "api/luck/bet", "api/luck/record", 101, 19, false],
+    ["calamity", "world/index", "world_order", "api/world/bet", "api/world/record", 10001, 21, true],
+  ] as const)("are each either settled in a round or refused, never lost (%s)", async (_kind, index, field, bet, recordPath, combo, stakeEvent, refusesLate) => {
     await server({ latentStore: true });
     const players = [await newPlayer(), await newPlayer(), await newPlayer(), await newPlayer(), await newPlayer()];
     const phones = players.map((_, i) => `136${String(10_000_000 + phoneSerial - 4 + i).slice(-8)}`);
     const openAt = ms(order(await overview(players[0]!, index), field).open_at as string);
-    await moveTo(players[0]!, openAt - 1000);
+    await moveTo(players[0]!, openAt - 5000);
 
-    // The clock passes the open time while the stakes are on their way: the first ten are sent before it moves.
-    const sent: Promise<Envelope>[] = [];
-    let moved: Promise<void> = Promise.resolve();
-    for (let n = 0; n < 50; n += 1) {
-      if (n === 10) moved = players[0]!.advanceClock(2 / 60);
-      sent.push(players[n % 5]!.post(bet, { combo_id: combo, bet_amount: 100 }));
-    }
-    const settled = await Promise.all(sent);
-    await moved;
+    // Twenty-five stakes go out; once the first is answered the clock is moved past the open time while
+    // the others are on their way, and twenty-five more follow the move.
+    const stake = (n: number): Promise<Envelope> => players[n % 5]!.post(bet, { combo_id: combo, bet_amount: 100 });
+    const early = Array.from({ length: 25 }, (_, n) => stake(n));
+    await early[0];
+    await players[0]!.advanceClock(6 / 60);
+    const late = Array.from({ length: 25 }, (_, n) => stake(25 + n));
+    const settled = await Promise.all([...early, ...late]);
 
     const accepted = settled.filter((a) => a.code === 0).length;
     expect(settled.filter((a) => a.code !== 0).every((a) => a.code === 1 && a.msg !== "")).toBe(true);
     expect(accepted).toBeGreaterThan(0);
-    expect(accepted).toBeLessThan(50);
+    if (refusesLate) expect(settled.slice(25).every((a) => a.msg === "本期已开，请等待下一轮")).toBe(true);
     await players[0]!.advanceClock(60);
     await overview(players[0]!, index);
     for (const [i, player] of players.entries()) {

@@ -4,6 +4,9 @@ import { Node } from "../engine/scene/Node";
 import { BottomPanel } from "../farm/BottomPanel";
 import { ComboItemPaths } from "../ui/ComboListPaths";
 import { Boss_item_xiaoer_item } from "../contract/Boss_item_xiaoer_item";
+import { BetCalamityRecordItem } from "../rounds/BetCalamityRecordItem";
+import { BetChosenItem } from "../rounds/BetChosenItem";
+import { BetChosenRecordItem } from "../rounds/BetChosenRecordItem";
 import { ContainerBox } from "../ui/ContainerBox";
 import { DisplayComponent } from "../ui/DisplayComponent";
 import { PartError } from "../ui/PartError";
@@ -24,6 +27,9 @@ const BOUND_BY: Readonly<Record<string, () => void>> = {
   container: () => harness.canvas.addChild(new Node("pages").addComponent(ContainerBox).node),
   seedList: () => harness.canvas.addChild(new Node("planting").addComponent(BottomPanel).node),
   comboItem: () => PrefabParts.of(Boot.getInstance("comboItem")!, ComboItemPaths, "comboItem"),
+  betChosenItem: () => Boot.getInstance("betChosenItem")!.getComponent(BetChosenItem)!.setData({ id: 101, cn_name: "萝卜", total_amount: 0 }),
+  betChosenRecordItem: () => Boot.getInstance("betChosenRecordItem")!.getComponent(BetChosenRecordItem)!.setData({ crop: { id: 101, cn_name: "萝卜" }, pool: 1 }),
+  betCalamityRecordItem: () => Boot.getInstance("betCalamityRecordItem")!.getComponent(BetCalamityRecordItem)!.setData({ id: 1, open_res: 10001, pool: 1 }),
   boss_item_xiaoer_item: () => Boot.getInstance("boss_item_xiaoer_item")!.getComponent(Boss_item_xiaoer_item)!.setData({ id: 1, nickname: "小二", avatar: "" }),
 };
 

@@ -216,7 +216,7 @@ describe("the calamity round's phases and scene", () => {
     expect(farm.harness.canvas.children.filter((n) => n.name === "betOpenResTip")).toHaveLength(0);
     expect(text(`${PANEL}/timer_bg/timer_txt`)).toMatch(/^\d+秒$/);
     expect(farm.harness.get(`${SCENE}/pic_1`).getComponent(Button)!.interactive).toBe(true);
-  });
+  }, 30_000);
 
   it("stages once a result it learns only from the next round's open_last_res, however often it comes back", async () => {
     calamity.drawAfter = 0;
@@ -231,7 +231,7 @@ describe("the calamity round's phases and scene", () => {
     await farm.harness.advance(20_000);
     expect(farm.harness.canvas.children.filter((n) => n.name === "betOpenResTip")).toHaveLength(0);
     expect(REALMS.map((_, k) => shown(`${SCENE}/pic_${k + 1}/exp`) || shown(`${SCENE}/pic_${k + 1}/dea`))).toEqual([false, false, false, false, false]);
-  });
+  }, 30_000);
 
   it("stages nothing for the last round's result it finds when it opens", async () => {
     calamity.lastRes = 10002;

@@ -12,7 +12,9 @@ import { Clock } from "../engine/time/Clock";
 import { Api } from "../../content/api/Api";
 import { NetWork } from "../net/NetWork";
 import { DisplayComponent } from "../ui/DisplayComponent";
-import { UIBase, type BindingRow } from "../ui/UIBase";
+import { PrefabParts } from "../ui/PrefabParts";
+import { UIBase } from "../ui/UIBase";
+import { BetCalamityPaths as Paths } from "./BetCalamityPaths";
 import { BetCalamityComboAmountPair } from "./BetCalamityComboAmountPair";
 import { CalamityScene, type CalamityHost } from "./CalamityScene";
 import { RealmNames } from "./RealmNames";
@@ -25,8 +27,8 @@ export const OPEN_RES_POLL_MS = 2000;
 const RELOAD_SECONDS = 5;
 const TIERS = 4;
 const PICTURES = 5;
-const TOGGLES = [1, 2, 3, 4].map((n) => `touzhu_node/ToggleGroup/Toggle${n}`);
-const PICTURE_PATHS = [1, 2, 3, 4, 5].map((n) => `main_node/pic_${n}`);
+const TOGGLES = [Paths.toggle1, Paths.toggle2, Paths.toggle3, Paths.toggle4];
+const PICTURE_PATHS = [Paths.pic1, Paths.pic2, Paths.pic3, Paths.pic4, Paths.pic5];
 
 /**
  * The calamity round "五界大劫": five realm pictures with their totals, a countdown in seconds, the
@@ -70,32 +72,27 @@ export class BetCalamity extends UIBase implements CalamityHost {
     (callback) => this.unschedule(callback),
   );
 
-  private static readonly PARTS: readonly BindingRow<BetCalamity>[] = [
-    ["total_coin_txt", "coin_bar/total_coin_txt", Label],
-    ["jc_coin_txt", "pool_bg/jc_coin_txt", Label],
-    ["kgf_jc_coin_txt", "pool_bg/kgf_jc_coin_txt", Label],
-    ["total_sr_txt", "touzhu_node/total_sr_txt", Label],
-    ["timer_txt", "timer_bg/timer_txt", Label],
-    ["current_ts_txt", "touzhu_node/current_ts_txt", Label],
-    ["touru_sp", "touzhu_node/touru_btn", Sprite],
-    ["main_ske", "main_node/main_ske", SkeletalAnimation],
-    ["light_node", "main_node/light_node"],
-    ["tip_rich", "tip_bg/tip_rich", RichText],
-    ["box_guide", "box_guide"],
-    ["web_guide", "box_guide/web", WebView],
-  ];
-
   override onLoaded(): void {
     const { stageWidth, stageHeight } = Boot.config;
     this.setSize(stageWidth, stageHeight);
-    this.coverStage(stageWidth, stageHeight);
-    this.initValue(BetCalamity.PARTS);
-    this.tr_dw_txt = TOGGLES.map((path) => this.childComponent(`${path}/txt`, Label)).filter((l): l is Label => l !== null);
-    this.picArr = PICTURE_PATHS.map((path) => this.getChild(path));
-    this.tr_je_arr = PICTURE_PATHS.map((path) =>
-      BetCalamityComboAmountPair.of(this.childComponent(`${path}/total_amount_txt`, Label), this.childComponent(`${path}/my_amount_txt`, Label)),
-    );
-    this.setBtn(["title_bg/closebtn", ...TOGGLES, ...PICTURE_PATHS, "title_bg/guideBtn", "box_guide/closeGuideBtn"]);
+    const parts = PrefabParts.of(this.node, Paths, "betCalamity");
+    this.coverStage(parts.node("bg"), stageWidth, stageHeight);
+    this.total_coin_txt = parts.component("total_coin_txt", Label);
+    this.jc_coin_txt = parts.component("jc_coin_txt", Label);
+    this.kgf_jc_coin_txt = parts.component("kgf_jc_coin_txt", Label);
+    this.total_sr_txt = parts.component("total_sr_txt", Label);
+    this.timer_txt = parts.component("timer_txt", Label);
+    this.current_ts_txt = parts.component("current_ts_txt", Label);
+    this.touru_sp = parts.component("touru_sp", Sprite);
+    this.main_ske = parts.component("main_ske", SkeletalAnimation);
+    this.light_node = parts.node("light_node");
+    this.tip_rich = parts.component("tip_rich", RichText);
+    this.box_guide = parts.node("box_guide");
+    this.web_guide = parts.component("web_guide", WebView);
+    this.tr_dw_txt = (["tier1", "tier2", "tier3", "tier4"] as const).map((key) => parts.component(key, Label));
+    this.picArr = (["pic1", "pic2", "pic3", "pic4", "pic5"] as const).map((key) => parts.node(key));
+    this.tr_je_arr = ([1, 2, 3, 4, 5] as const).map((n) => BetCalamityComboAmountPair.of(parts.component(`total${n}`, Label), parts.component(`mine${n}`, Label)));
+    this.setBtn([Paths.close, ...TOGGLES, ...PICTURE_PATHS, Paths.guide, Paths.closeGuide]);
     if (this.box_guide) this.box_guide.active = false;
   }
 
@@ -326,9 +323,8 @@ export class BetCalamity extends UIBase implements CalamityHost {
   }
 
   /** The background keeps its proportions and covers a stage taller or wider than the design canvas. */
-  private coverStage(width: number, height: number): void {
-    const bg = this.getChild("bg");
-    if (!bg || bg.width <= 0 || bg.height <= 0) return;
+  private coverStage(bg: Node, width: number, height: number): void {
+    if (bg.width <= 0 || bg.height <= 0) return;
     const scale = Math.max(width / bg.width, height / bg.height, 1);
     bg.scaleX = scale;
     bg.scaleY = scale;

@@ -3,6 +3,8 @@ import { Sprite } from "../engine/render/Sprite";
 import { ComponentRegistry } from "../engine/scene/ComponentRegistry";
 import { Label } from "../engine/text/Label";
 import { BoundListRow } from "../engine/widgets/BoundListRow";
+import { PrefabParts } from "../ui/PrefabParts";
+import { BetCalamityRecordItemPaths } from "./BetCalamityRecordItemPaths";
 import { RealmNames } from "./RealmNames";
 import { RecordRowText } from "./RecordRowText";
 import { RoundUtil, type RoundData } from "./RoundUtil";
@@ -14,15 +16,17 @@ export class BetCalamityRecordItem extends BoundListRow<RoundData> {
   trArr: SpriteFrame[] = [];
 
   override setData(entry: RoundData): void {
+    const parts = PrefabParts.of(this.node, BetCalamityRecordItemPaths, "betCalamityRecordItem");
     const crop = RoundUtil.object(entry.crop);
-    RecordRowText.arrange(this.node, RecordRowText.isStake(entry) ? ["qishu", "timer_txt", "item", "jc_txt"] : ["qishu", "item", "jc_txt", "reward_txt"]);
-    this.label("qishu", RoundUtil.text(entry.id));
-    this.label("timer_txt", RecordRowText.date(entry));
-    this.label("item_name", RoundUtil.hasText(entry.open_res_name) && entry.open_res_name !== "" ? RoundUtil.text(entry.open_res_name) : RoundUtil.text(crop?.cn_name));
-    this.label("jc_txt", RecordRowText.amount(entry, "pool", "bet_amount", "reward_amount"));
-    this.label("reward_txt", RecordRowText.amount(entry, "reward_amount"));
+    RecordRowText.arrange((part) => parts.node(part), RecordRowText.isStake(entry) ? ["qishu", "timer_txt", "item", "jc_txt"] : ["qishu", "item", "jc_txt", "reward_txt"]);
+    parts.component("qishu", Label).text = RoundUtil.text(entry.id);
+    parts.component("timer_txt", Label).text = RecordRowText.date(entry);
+    parts.component("item_name", Label).text = RoundUtil.hasText(entry.open_res_name) && entry.open_res_name !== "" ? RoundUtil.text(entry.open_res_name) : RoundUtil.text(crop?.cn_name);
+    parts.component("jc_txt", Label).text = RecordRowText.amount(entry, "pool", "bet_amount", "reward_amount");
+    parts.component("reward_txt", Label).text = RecordRowText.amount(entry, "reward_amount");
     const id = this.resolveComboIconId(entry);
-    if (id !== null) this.applyItemIcon(id);
+    const frame = id === null ? null : this.iconFor(id);
+    if (frame) parts.component("item_icon", Sprite).frame = frame;
   }
 
   /** The first of `open_res`, `combo_id` and the crop's id that is present and reads as a number. */
@@ -35,17 +39,11 @@ export class BetCalamityRecordItem extends BoundListRow<RoundData> {
     return null;
   }
 
-  private applyItemIcon(id: number): void {
-    const icon = this.node.find("item_icon")?.getComponent(Sprite);
-    if (!icon) return;
+  /** The realm's picture for 10001 to 10005, else the crop picture of that id, else none (the layout's stays). */
+  private iconFor(id: number): SpriteFrame | null {
     const position = id - RealmNames.OPEN_RES_MIN;
-    const frame = position >= 0 && position <= 4 && this.trArr[position] ? this.trArr[position] : Boot.getSpriteFrame(`icon${id}_5`);
-    if (frame) icon.frame = frame;
-  }
-
-  private label(path: string, text: string): void {
-    const label = this.node.find(path)?.getComponent(Label);
-    if (label) label.text = text;
+    if (position >= 0 && position <= 4 && this.trArr[position]) return this.trArr[position]!;
+    return Boot.getSpriteFrame(`icon${id}_5`);
   }
 }
 

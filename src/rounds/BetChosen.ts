@@ -9,7 +9,9 @@ import { WebView } from "../engine/widgets/WebView";
 import { Api } from "../../content/api/Api";
 import { NetWork } from "../net/NetWork";
 import { DisplayComponent } from "../ui/DisplayComponent";
-import { UIBase, type BindingRow } from "../ui/UIBase";
+import { PrefabParts } from "../ui/PrefabParts";
+import { UIBase } from "../ui/UIBase";
+import { BetChosenPaths as Paths } from "./BetChosenPaths";
 import { MathUtil } from "../util/MathUtil";
 import { TimeUtil } from "../util/TimeUtil";
 import { RoundClock } from "./RoundClock";
@@ -19,7 +21,7 @@ import type { Node } from "../engine/scene/Node";
 
 const TIERS = 3;
 const RELOAD_SECONDS = 5;
-const TOGGLES = [1, 2, 3].map((n) => `main_bg/bootom_node/ToggleGroup/Toggle${n}`);
+const TOGGLES = [Paths.toggle1, Paths.toggle2, Paths.toggle3];
 
 /**
  * The fortune round "气运之子": the player's balance, the countdown to the open time, the pool, the
@@ -52,26 +54,23 @@ export class BetChosen extends UIBase {
 
   private readonly selection: CropSelection = { onCropSelect: (id) => this.onCropSelect(id) };
 
-  private static readonly PARTS: readonly BindingRow<BetChosen>[] = [
-    ["list", "main_bg/list/view/content", BoundList],
-    ["totalCoin", "main_bg/coin_bar/totalCoin", Label],
-    ["open_j_timer", "main_bg/timer_bar/open_j_timer", Label],
-    ["current_value", "main_bg/bootom_node/current_value", Label],
-    ["today_total_value", "main_bg/today_total_value", Label],
-    ["total_jiangchi_value", "main_bg/pool/total_jiangchi_value", Label],
-    ["today_guafen_jiangchi_value", "main_bg/pool/today_guafen_jiangchi_value", Label],
-    ["tip_rich", "main_bg/tip_bg/tip_rich", RichText],
-    ["box_guide", "box_guide"],
-    ["web_guide", "box_guide/web", WebView],
-  ];
-
   override onLoaded(): void {
     const { stageWidth, stageHeight } = Boot.config;
     this.setSize(stageWidth, stageHeight);
     this.addBlackStageMask(true);
-    this.initValue(BetChosen.PARTS);
-    this.item_type_bg = TOGGLES.map((path) => this.childComponent(`${path}/txt`, Label)).filter((l): l is Label => l !== null);
-    this.setBtn(["main_bg/closebtn", ...TOGGLES, "main_bg/bootom_node/buy_btn", "main_bg/guideBtn", "box_guide/closeGuideBtn"]);
+    const parts = PrefabParts.of(this.node, Paths, "betChosen");
+    this.list = parts.component("list", BoundList);
+    this.totalCoin = parts.component("totalCoin", Label);
+    this.open_j_timer = parts.component("open_j_timer", Label);
+    this.current_value = parts.component("current_value", Label);
+    this.today_total_value = parts.component("today_total_value", Label);
+    this.total_jiangchi_value = parts.component("total_jiangchi_value", Label);
+    this.today_guafen_jiangchi_value = parts.component("today_guafen_jiangchi_value", Label);
+    this.tip_rich = parts.component("tip_rich", RichText);
+    this.box_guide = parts.node("box_guide");
+    this.web_guide = parts.component("web_guide", WebView);
+    this.item_type_bg = (["tier1", "tier2", "tier3"] as const).map((key) => parts.component(key, Label));
+    this.setBtn([Paths.close, ...TOGGLES, Paths.buy, Paths.guide, Paths.closeGuide]);
     if (this.box_guide) this.box_guide.active = false;
   }
 
@@ -215,7 +214,7 @@ export class BetChosen extends UIBase {
       });
     }
     if (this.open_j_timer) this.open_j_timer.text = this._isDrawingPhase ? "计算损失" : TimeUtil.formatCountdown(remaining);
-    for (const path of ["main_bg/bootom_node/buy_btn", ...TOGGLES]) {
+    for (const path of [Paths.buy, ...TOGGLES]) {
       const button = this.getChild(path)?.getComponent(Button);
       if (button) button.interactive = !this._isDrawingPhase;
     }

@@ -1,7 +1,9 @@
 import { Boot } from "../core/Boot";
 import { ComponentRegistry } from "../engine/scene/ComponentRegistry";
 import { Label } from "../engine/text/Label";
-import { UIBase, type BindingRow } from "../ui/UIBase";
+import { PrefabParts } from "../ui/PrefabParts";
+import { UIBase } from "../ui/UIBase";
+import { BetOpenResTipPaths } from "./BetOpenResTipPaths";
 import { RoundUtil, type RoundData } from "./RoundUtil";
 
 /** When the closing countdown shows what, in seconds after the tip entered the stage. */
@@ -29,21 +31,18 @@ export class BetOpenResTip extends UIBase {
   dec_1: Label | null = null;
   dec_2: Label | null = null;
 
-  private static readonly PARTS: readonly BindingRow<BetOpenResTip>[] = [
-    ["title", "bg/title", Label],
-    ["timer_close_txt", "bg/timer_close_txt", Label],
-    ["sunshi_txt", "bg/sunshi_txt", Label],
-    ["get_txt", "bg/get_txt", Label],
-    ["dec_1", "bg/dec_1", Label],
-    ["dec_2", "bg/dec_2", Label],
-  ];
-
   override onLoaded(): void {
     const { stageWidth, stageHeight } = Boot.config;
     this.setSize(stageWidth, stageHeight);
     this.addBlackStageMask(true);
-    this.initValue(BetOpenResTip.PARTS);
-    this.setBtn(["bg/closebtn"]);
+    const parts = PrefabParts.of(this.node, BetOpenResTipPaths, "betOpenResTip");
+    this.title = parts.component("title", Label);
+    this.timer_close_txt = parts.component("timer_close_txt", Label);
+    this.sunshi_txt = parts.component("sunshi_txt", Label);
+    this.get_txt = parts.component("get_txt", Label);
+    this.dec_1 = parts.component("dec_1", Label);
+    this.dec_2 = parts.component("dec_2", Label);
+    this.setBtn([BetOpenResTipPaths.close]);
     this.setData(this.data);
     if (this.timer_close_txt) this.timer_close_txt.text = "3";
     for (const [seconds, text] of COUNTDOWN) {

@@ -4,6 +4,8 @@ import type { Node } from "../engine/scene/Node";
 
 /** A row field, or "item": the picture and the name side by side. */
 export type RowField = "qishu" | "timer_txt" | "item" | "jc_txt" | "reward_txt";
+/** A node of a row. */
+export type RowPart = Exclude<RowField, "item"> | "item_icon" | "item_name";
 
 const FIELDS: readonly RowField[] = ["qishu", "timer_txt", "item", "jc_txt", "reward_txt"];
 
@@ -17,12 +19,13 @@ export class RecordRowText {
     return entry.bet_amount !== undefined && entry.pool === undefined;
   }
 
-  /** Puts the fields in the columns in order; fields not listed are hidden. */
-  static arrange(row: Node, columns: readonly RowField[]): void {
+  /** Puts the row's fields in the columns in order; fields not listed (or not in the row) are hidden. */
+  static arrange(nodeOf: (part: RowPart) => Node | null, columns: readonly RowField[]): void {
     for (const field of FIELDS) {
       const index = columns.indexOf(field);
-      const nodes = field === "item" ? [row.find("item_icon"), row.find("item_name")] : [row.find(field)];
-      nodes.forEach((node, part) => {
+      const keys: readonly RowPart[] = field === "item" ? ["item_icon", "item_name"] : [field];
+      keys.forEach((key, part) => {
+        const node = nodeOf(key);
         if (!node) return;
         node.active = index >= 0;
         if (index < 0) return;

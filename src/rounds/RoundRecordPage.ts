@@ -3,7 +3,9 @@ import { BoundList } from "../engine/widgets/BoundList";
 import { Button } from "../engine/widgets/Button";
 import { NetWork } from "../net/NetWork";
 import type { ApiEntry } from "../../content/api/ApiEntry";
-import { UIBase, type BindingRow } from "../ui/UIBase";
+import { PrefabParts } from "../ui/PrefabParts";
+import { UIBase } from "../ui/UIBase";
+import { RoundRecordPagePaths as Paths } from "./RoundRecordPagePaths";
 import { RoundUtil } from "./RoundUtil";
 import type { Node } from "../engine/scene/Node";
 
@@ -21,16 +23,13 @@ export abstract class RoundRecordPage extends UIBase {
   /** The server calls of tab 0 and tab 1. */
   protected abstract readonly calls: readonly [history: ApiEntry, stakes: ApiEntry];
 
-  private static readonly PARTS: readonly BindingRow<RoundRecordPage>[] = [
-    ["panel_1", "panel_1"],
-    ["panel_2", "panel_2"],
-    ["panelList", "panel_1/list/view/content", BoundList],
-    ["pane2List", "panel_2/list/view/content", BoundList],
-  ];
-
   override onLoaded(): void {
-    this.initValue(RoundRecordPage.PARTS);
-    this.setBtn(["menu1", "menu2"]);
+    const parts = PrefabParts.of(this.node, Paths, this.node.name);
+    this.panel_1 = parts.node("panel_1");
+    this.panel_2 = parts.node("panel_2");
+    this.panelList = parts.component("panelList", BoundList);
+    this.pane2List = parts.component("pane2List", BoundList);
+    this.setBtn([Paths.menu1, Paths.menu2]);
   }
 
   override onStarted(): void {

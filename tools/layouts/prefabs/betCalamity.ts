@@ -1,4 +1,6 @@
 import { component, node, picture, ref, richText, sprite, type LayoutNode } from "../../layout/LayoutBuilder";
+import { withParts } from "../../layout/LayoutParts";
+import { BetCalamityPaths } from "../../../src/rounds/BetCalamityPaths";
 import { GOLD, PALE, closeButton, coinBar, faceButton, guideBox, text, tierToggles } from "../parts/roundParts";
 
 // The calamity round "五界大劫" ("BetCalamity"), over the whole stage on its own background: the
@@ -45,7 +47,7 @@ function realmPicture(index: number): LayoutNode {
   ]);
 }
 
-export const layout = node("betCalamity", { size: [750, 1330], components: [component("BetCalamity", { trArr: [ref.sprite("bet_on"), ref.sprite("bet_off")] })] }, [
+export const layout = withParts(node("betCalamity", { size: [750, 1330], components: [component("BetCalamity", { trArr: [ref.sprite("bet_on"), ref.sprite("bet_off")] })] }, [
   node("bg", { size: [750, 1330], components: [picture("bg_calamity", { sizing: "custom" }), component("TouchBlocker")] }),
   node("main_node", { at: [0, 60] }, [
     node("light_node", { at: [0, 90], size: [360, 560], active: false, components: [component("FrameAnimation", { clips: [ref.asset("clip", "Lightning")] })] }),
@@ -83,4 +85,4 @@ export const layout = node("betCalamity", { size: [750, 1330], components: [comp
     ]),
   ]),
   guideBox(),
-]);
+]), BetCalamityPaths);

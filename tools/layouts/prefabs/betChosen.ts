@@ -1,4 +1,6 @@
 import { component, node, ref, richText, sprite } from "../../layout/LayoutBuilder";
+import { withParts } from "../../layout/LayoutParts";
+import { BetChosenPaths } from "../../../src/rounds/BetChosenPaths";
 import { BROWN, INK, boundList, closeButton, coinBar, faceButton, guideBox, text, tierToggles } from "../parts/roundParts";
 
 // The fortune round "气运之子" ("BetChosen"), over the whole stage on its black mask: in the window
@@ -45,8 +47,8 @@ const main = node("main_bg", { at: [0, -10], size: [WIDTH, HEIGHT], components: 
   ]),
 ]);
 
-export const layout = node("betChosen", { size: [750, 1330], components: [component("BetChosen")] }, [
+export const layout = withParts(node("betChosen", { size: [750, 1330], components: [component("BetChosen")] }, [
   main,
   faceButton("record_btn", "btn4", [250, -390], [150, 60], "记 录", 28, { clickHandlers: [ref.handler("", "BetChosen", "clickRecordList")] }),
   guideBox(),
-]);
+]), BetChosenPaths);

@@ -1,4 +1,6 @@
 import { component, node, sprite } from "../../layout/LayoutBuilder";
+import { withParts } from "../../layout/LayoutParts";
+import { BetOpenResTipPaths } from "../../../src/rounds/BetOpenResTipPaths";
 import { BROWN, INK, closeButton, text } from "../parts/roundParts";
 
 // The result tip of a drawn round ("betOpenResTip"), over the whole stage: on the box "bg" the round's
@@ -9,7 +11,7 @@ import { BROWN, INK, closeButton, text } from "../parts/roundParts";
 const WIDTH = 580;
 const HEIGHT = 560;
 
-export const layout = node("betOpenResTip", { size: [750, 1330], components: [component("betOpenResTip")] }, [
+export const layout = withParts(node("betOpenResTip", { size: [750, 1330], components: [component("betOpenResTip")] }, [
   node("bg", { size: [WIDTH, HEIGHT], components: [sprite("box_bg", { sizing: "custom", stretch: "sliced" })] }, [
     node("ribbon", { at: [0, HEIGHT / 2 - 40], size: [420, 84], components: [sprite("title_bar", { sizing: "custom", stretch: "sliced" })] }),
     text("title", [0, HEIGHT / 2 - 36], "", { fontSize: 40, bold: true, colourHex: "#ffffff" }),
@@ -29,4 +31,4 @@ export const layout = node("betOpenResTip", { size: [750, 1330], components: [co
     text("hint", [0, -254], "秒后自动关闭", { fontSize: 20, colourHex: INK }),
     closeButton("closebtn", [WIDTH / 2 - 24, HEIGHT / 2 - 24]),
   ]),
-]);
+]), BetOpenResTipPaths);
