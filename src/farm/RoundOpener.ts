@@ -49,11 +49,6 @@ export class RoundOpener {
   ): Promise<boolean> {
     const envelope: Envelope | 0 | null = await NetWork.call(overview);
     if (!envelope || !envelope.data || typeof envelope.data !== "object") return false;
-  private static async open(entry: typeof Api.luckIndex | typeof Api.worldIndex, prefab: string, component: string, build: (envelope: Envelope) => RoundRecord): Promise<boolean> {
-    const answer: unknown = await NetWork.call(entry);
-    if (typeof answer !== "object" || answer === null) return false;
-    const envelope = answer as Envelope;
-    if (!envelope.data || typeof envelope.data !== "object") return false;
     const stage = Boot.stage;
     const panel = Boot.getInstance(prefab);
     if (!panel || !stage) {
