@@ -4,6 +4,7 @@ import type { ScriptedAnswer, SimCommand, SimReply } from "./SimAnswers";
 /** The host's reply codes of "videoAD". */
 const WATCHED = "5";
 const CLOSED_EARLY = "3";
+const IN_PROGRESS = "1";
 /** Failure codes offered on the sheet for trying the game's handling by hand. */
 const FAILURES: ReadonlyArray<readonly [string, string]> = [
   ["0", "初始化失败"],
@@ -14,9 +15,12 @@ const FAILURES: ReadonlyArray<readonly [string, string]> = [
 
 /**
  * "videoAD": a rewarded video stand-in over the page with a countdown and a close button. Watched to
- * the end it replies 5; closed early, 3; the failure codes 0, 1, 2 and 4 can be chosen on the sheet.
+ * the end it replies 5; closed early, 3; asked again while a video plays, 1; the failure codes 0, 1, 2
+ * and 4 can be chosen on the sheet.
  */
 export class SimVideo implements SimCommand {
+  private playing = false;
+
   constructor(
     private readonly doc: Document,
     private readonly seconds: () => number,
@@ -25,6 +29,8 @@ export class SimVideo implements SimCommand {
   run(argument: string, reply: SimReply, scripted: ScriptedAnswer | null): void {
     if (scripted && "reply" in scripted) return reply("videoAD", scripted.reply);
     if (!/^Velda,.+/.test(argument)) return reply("videoAD", "4");
+    if (this.playing) return reply("videoAD", IN_PROGRESS);
+    this.playing = true;
     const sheet = new SimSheet(this.doc, "sim-video", "激励视频广告");
     let left = Math.max(1, Math.round(this.seconds()));
     const screen = sheet.element("div", "sim-video-screen", {
@@ -45,6 +51,7 @@ export class SimVideo implements SimCommand {
     sheet.body.append(screen);
 
     const finish = (code: string) => {
+      this.playing = false;
       window.clearInterval(timer);
       sheet.close();
       reply("videoAD", code);
