@@ -8,5 +8,6 @@ export default defineConfig({
     // Server and thousand-page tests take seconds on a loaded machine; a slow run is not a failure.
     testTimeout: 30_000,
     hookTimeout: 30_000,
+    setupFiles: ["src/testing/failOnReportedErrors.ts"],
   },
 });

@@ -18,6 +18,7 @@ import { ConfigVO, type UserInfo } from "./ConfigVO";
 import { EventType } from "./EventType";
 import { FarmTables } from "./FarmTables";
 import { WebStorage } from "./WebStorage";
+import { ErrorSink } from "./ErrorSink";
 import type { Camera } from "../engine/render/Camera";
 import type { Label } from "../engine/text/Label";
 import type { CropVO } from "../farm/CropVO";
@@ -223,7 +224,7 @@ export class Boot {
     try {
       return prefab.createInstance();
     } catch (error) {
-      console.error(`[Boot] prefab "${name}" cannot be made:`, error);
+      ErrorSink.report("Boot", error, `prefab "${name}" cannot be made:`);
       return null;
     }
   }
@@ -259,7 +260,7 @@ export class Boot {
       clip.volume = volume;
       clip.restart();
     } catch (error) {
-      Boot.log("[Boot] sound not played:", name, error);
+      ErrorSink.report("Boot", error, "sound not played:", name);
     }
   }
 

@@ -2,6 +2,7 @@ import { ActionType } from "./ActionType";
 import { Boot } from "./Boot";
 import { CEvent } from "./CEvent";
 import { EventType } from "./EventType";
+import { Update } from "../account/Update";
 import { Prefab } from "../engine/assets/Prefab";
 import { AudioClip } from "../engine/audio/AudioClip";
 import { ComponentRegistry } from "../engine/scene/ComponentRegistry";
@@ -10,7 +11,6 @@ import { BottomPanel } from "../farm/BottomPanel";
 import { CropVO } from "../farm/CropVO";
 import { Field } from "../farm/Field";
 import { FieldVO } from "../farm/FieldVO";
-import { HeartBeat } from "../farm/HeartBeat";
 import { LevelVO } from "../farm/LevelVO";
 import { NetWork } from "../net/NetWork";
 import { ContainerBox } from "../ui/ContainerBox";
@@ -20,15 +20,11 @@ import { Warning } from "../ui/Warning";
 import { Api } from "../../content/api/Api";
 import { ObjectUtil } from "../util/ObjectUtil";
 import { StringUtil } from "../util/StringUtil";
+import { ErrorSink } from "./ErrorSink";
 import type { UserInfo } from "./ConfigVO";
 import type { Plot } from "../farm/Plot";
 import type { PageOptions, PageParams } from "../ui/PageData";
 import type { ActionData, BoxAction, BoxOptions, PendingAction } from "./BoxAction";
-
-/** The update page's component, reached by its registered name. */
-interface UpdatePage {
-  setData(address: unknown): void;
-}
 
 /** Seconds before a failed configuration request is asked again: growing, then every minute. */
 const CONFIG_RETRY_SECONDS = [5, 10, 20, 40, 60] as const;
@@ -232,15 +228,14 @@ export class Main extends DisplayComponent {
     if (this.updateShown) return;
     this.updateShown = true;
     Boot.isNeedUpdate = true;
-    if (Boot.heart instanceof HeartBeat) Boot.heart.active = false;
+    if (Boot.heart) Boot.heart.active = false;
     this.unschedule(this.retryGameConfig);
     const page = Boot.getInstance("update");
     if (!page) {
       Boot.log("[Main] the update page is missing");
       return;
     }
-    const update = page.getComponent("Update") as Partial<UpdatePage> | null;
-    update?.setData?.(address);
+    page.getComponent(Update)?.setData(address);
     this.addOverlay(page);
   }
 
@@ -382,7 +377,7 @@ export class Main extends DisplayComponent {
     try {
       await this.carryOut(action, plot);
     } catch (error) {
-      Boot.log("[Main] action failed:", action, error);
+      ErrorSink.report("Main", error, "action failed:", action);
     } finally {
       this.isLock = false;
       Boot.config.tempUser = null;
@@ -464,7 +459,7 @@ export class Main extends DisplayComponent {
       clip.loop = true;
       if (Boot.storage.get("use_bgm") !== true) this.scheduleOnce(() => clip.play(), 0);
     } catch (error) {
-      Boot.log("[Main] music not started:", error);
+      ErrorSink.report("Main", error, "music not started:");
     }
   }
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Clock } from "../engine/time/Clock";
 import { AbstractCommand } from "./AbstractCommand";
 import { SequenceCommand } from "./SequenceCommand";
+import { ErrorSink } from "./ErrorSink";
 
 const log: string[] = [];
 
@@ -78,12 +79,12 @@ describe("SequenceCommand", () => {
     expect((sequence.current as Step).label).toBe("b");
   });
 
-  it("keeps a command whose start fails current, logging the error", () => {
+  it("keeps a command whose start fails current, reporting the error", () => {
     const sequence = SequenceCommand.instance;
     const failing = new Failing();
     sequence.push([failing, new Step("b")]);
     expect(sequence.current).toBe(failing);
-    expect(console.log).toHaveBeenCalledWith("[ERROR] SequenceCommand current command error!", expect.any(Error));
+    expect(ErrorSink.take()).toEqual([{ source: "ERROR", error: expect.any(Error), details: ["SequenceCommand current command error!"] }]);
   });
 
   it("refuses to run the base command, which must be subclassed", () => {

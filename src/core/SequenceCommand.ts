@@ -1,4 +1,5 @@
 import { Clock } from "../engine/time/Clock";
+import { ErrorSink } from "./ErrorSink";
 import type { AbstractCommand } from "./AbstractCommand";
 
 /**
@@ -68,7 +69,7 @@ export class SequenceCommand {
     try {
       command.execute(...args);
     } catch (error) {
-      console.log("[ERROR] SequenceCommand current command error!", error);
+      ErrorSink.report("ERROR", error, "SequenceCommand current command error!");
     }
   }
 }

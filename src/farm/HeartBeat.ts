@@ -2,6 +2,7 @@ import { Boot } from "../core/Boot";
 import { EventType } from "../core/EventType";
 import { Timers } from "../engine/time/Timers";
 import { ObjectUtil } from "../util/ObjectUtil";
+import { ErrorSink } from "../core/ErrorSink";
 
 /** The plot fields the heartbeat keeps in step with the server. */
 const COMPARED = ["status", "crop_id", "unlock"] as const;
@@ -68,7 +69,7 @@ export class HeartBeat {
     try {
       await Boot.syncUserInfoFromServer({ onlyNotifyIfAssetChanged: true, updateLands: true });
     } catch (error) {
-      Boot.log("[HeartBeat] poll failed:", error);
+      ErrorSink.report("HeartBeat", error, "poll failed:");
     } finally {
       this._polling = false;
     }

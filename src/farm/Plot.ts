@@ -12,6 +12,7 @@ import { StringUtil } from "../util/StringUtil";
 import { Crop } from "./Crop";
 import { CropVO } from "./CropVO";
 import { FieldVO } from "./FieldVO";
+import { ErrorSink } from "../core/ErrorSink";
 import type { PointLike } from "../util/Point";
 
 /**
@@ -74,7 +75,7 @@ export class Plot extends DisplayComponent {
     try {
       this.act(vo);
     } catch (error) {
-      Boot.log("[Plot] action failed:", error);
+      ErrorSink.report("Plot", error, "action failed:");
     }
     return true;
   }

@@ -1,6 +1,7 @@
 import { Boot } from "../core/Boot";
 import { EventType } from "../core/EventType";
 import { StringUtil } from "../util/StringUtil";
+import { ErrorSink } from "../core/ErrorSink";
 import type { AnswerOf, ApiEntry, ParamsOf } from "../../content/api/ApiEntry";
 import type { MultipartForm } from "../engine/platform/http/MultipartForm";
 import type { AjaxData } from "./Ajax";
@@ -108,7 +109,7 @@ export class NetWork {
     try {
       Boot.popup.send(text);
     } catch (error) {
-      Boot.log("[NetWork] toast not shown:", text, error);
+      ErrorSink.report("NetWork", error, "toast not shown:", text);
     }
   }
 }

@@ -6,6 +6,7 @@ import { ComponentRegistry } from "../engine/scene/ComponentRegistry";
 import { Label } from "../engine/text/Label";
 import { Button } from "../engine/widgets/Button";
 import { Platform } from "../engine/platform/Platform";
+import { ErrorSink } from "../core/ErrorSink";
 import { PartError } from "./PartError";
 import { UIBase } from "./UIBase";
 import type { Harness } from "../engine/harness/Harness";
@@ -87,8 +88,7 @@ describe("UIBase binding", () => {
     expect(warn).toHaveBeenCalledWith('[UIBase] initValue() no node "list/none" for missing');
   });
 
-  it("logs a failing row and still binds the rows after it", () => {
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+  it("reports a row whose component fails to start and still binds the rows after it", () => {
     const failing = class extends Label {
       override onLoaded(): void {
         throw new Error("cannot load");
@@ -98,7 +98,7 @@ describe("UIBase binding", () => {
       ["broken", "title", failing],
       ["list", "list"],
     ]);
-    expect(warn).toHaveBeenCalledWith("[UIBase] initValue()", expect.any(Error));
+    expect(ErrorSink.take()).toEqual([{ source: "UIBase", error: new Error("cannot load"), details: ["initValue()"] }]);
     expect(panel.list?.name).toBe("list");
   });
 

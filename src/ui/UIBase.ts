@@ -6,6 +6,7 @@ import { StageMask } from "./StageMask";
 import { DisplayComponent } from "./DisplayComponent";
 import { NodeLookup } from "./NodeLookup";
 import { PrefabParts } from "./PrefabParts";
+import { ErrorSink } from "../core/ErrorSink";
 import type { Component } from "../engine/scene/Component";
 import type { ComponentClass, ComponentKind } from "../engine/scene/ComponentRegistry";
 import type { Node } from "../engine/scene/Node";
@@ -39,7 +40,7 @@ export class UIBase extends DisplayComponent {
       try {
         part = kind ? this.childComponent(path, kind, root) : this.childComponent(path, null, root);
       } catch (error) {
-        console.warn("[UIBase] initValue()", error);
+        ErrorSink.report("UIBase", error, "initValue()");
         continue;
       }
       if (part === null) PrefabParts.fail(`[UIBase] initValue() no node "${path}" for ${field}`);

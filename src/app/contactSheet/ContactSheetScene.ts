@@ -1,3 +1,4 @@
+import { ErrorSink } from "../../core/ErrorSink";
 /**
  * The development contact sheet: every picture of the asset bundle with its name, drawn by the
  * engine, opened in development builds with `?scene=sprites` in the page address. Release builds
@@ -19,6 +20,6 @@ export class ContactSheetScene {
     if (__RELEASE__) return;
     import("./ContactSheetBuilder")
       .then(({ ContactSheetBuilder }) => ContactSheetBuilder.show())
-      .catch((error: unknown) => console.error("[ContactSheet]", error));
+      .catch((error: unknown) => ErrorSink.report("ContactSheet", error));
   }
 }

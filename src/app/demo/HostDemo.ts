@@ -1,3 +1,4 @@
+import { ErrorSink } from "../../core/ErrorSink";
 /**
  * The development demo of the host bridge, asked for with `?demo=host` (usually with `&host=sim`):
  * `window.__game.extension("host")` then runs the bridge's commands and the browser helpers. Release
@@ -11,6 +12,6 @@ export class HostDemo {
     if (new URLSearchParams(window.location.search).get("demo") !== HostDemo.NAME) return;
     import("./HostDemoKit")
       .then(({ HostDemoKit }) => HostDemoKit.install())
-      .catch((error: unknown) => console.error("[demo]", error));
+      .catch((error: unknown) => ErrorSink.report("demo", error));
   }
 }

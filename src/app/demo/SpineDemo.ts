@@ -1,3 +1,4 @@
+import { ErrorSink } from "../../core/ErrorSink";
 /**
  * The development demo of the UI spine, asked for with `?demo=spine` in the page address: once the
  * game runs, `window.__game.extension("demo").demo(kind, style?)` opens the page container with a sample page, the
@@ -12,6 +13,6 @@ export class SpineDemo {
     if (new URLSearchParams(window.location.search).get(SpineDemo.QUERY_KEY) !== SpineDemo.NAME) return;
     import("./SpineDemoKit")
       .then(({ SpineDemoKit }) => SpineDemoKit.install())
-      .catch((error: unknown) => console.error("[demo]", error));
+      .catch((error: unknown) => ErrorSink.report("demo", error));
   }
 }

@@ -1,3 +1,5 @@
+import { ErrorSink } from "../../core/ErrorSink";
+
 /**
  * The development gallery: one screen showing every kind of component the engine draws, opened in
  * development builds with `?scene=gallery` in the page address. Release builds never open it, and its
@@ -18,6 +20,6 @@ export class GalleryScene {
     if (__RELEASE__) return;
     import("./GalleryBuilder")
       .then(({ GalleryBuilder }) => GalleryBuilder.show())
-      .catch((error: unknown) => console.error("[gallery]", error));
+      .catch((error: unknown) => ErrorSink.report("gallery", error));
   }
 }

@@ -1,3 +1,4 @@
+import { ErrorSink } from "../../core/ErrorSink";
 /**
  * Whether the page address asks for the simulated host (`?host=sim`), and its loading. The host
  * itself is a separate chunk, fetched only when asked for.
@@ -17,7 +18,7 @@ export class SimHostRequest {
       const { SimulatedHost } = await import("./SimulatedHost");
       SimulatedHost.install(win);
     } catch (error) {
-      console.error("[SimulatedHost] not installed:", error);
+      ErrorSink.report("SimulatedHost", error, "not installed:");
     }
   }
 }
