@@ -13,14 +13,14 @@ const WIDTH = 630;
 const LIST_HEIGHT = 300;
 
 const panel1 = card("panel1", [0, 410], [WIDTH, 110], "填写邀请码", [
-  editBox("input", [-20, -16], 360, "请输入邀请码", "digits"),
-  textButton("btn", "btn1", [235, -16], [130, 64], "绑 定"),
+  editBox("input", [-20, -22], 360, "请输入邀请码", "digits"),
+  textButton("btn", "btn1", [235, -22], [130, 64], "绑 定"),
 ]);
 
 const panel2 = card("panel2", [0, 290], [WIDTH, 110], "你的邀请码", [
-  textButton("btn", "btn2", [-80, -16], [260, 64], ""),
-  node("copy", { at: [80, -16], components: [label("复制", { fontSize: 22, colourHex: INK })] }),
-  textButton("btn2", "btn1", [220, -16], [160, 64], "生成分享卡片", 24),
+  textButton("btn", "btn2", [-80, -22], [260, 64], ""),
+  node("copy", { at: [80, -22], components: [label("复制", { fontSize: 22, colourHex: INK })] }),
+  textButton("btn2", "btn1", [220, -22], [160, 64], "生成分享卡片", 24),
 ]);
 
 const panel3 = card("panel3", [0, 20], [WIDTH, 410], "已邀请好友", [
@@ -42,10 +42,10 @@ const panel4 = card("panel4", [0, -245], [WIDTH, 100], "邀请规则", [
   node("rule2", { at: [-290, -32], anchor: [0, 0.5], components: [label("2.邀请人可获得下级收益的5%作为灵液奖励。", { fontSize: 20, colourHex: INK })] }),
 ]);
 
-const panel5 = card("panel5", [0, -385], [WIDTH, 160], "查询好友", [
-  node("board", { at: [-90, 32] }, [editBox("edit_search", [0, 0], 380, "请输入好友UID", "digits")]),
-  textButton("btn_search", "btn2", [225, 32], [140, 60], "搜索"),
-  node("box_info", { at: [0, -40], size: [WIDTH - 40, 70], active: false }, [
+const panel5 = card("panel5", [0, -385], [WIDTH, 180], "查询好友", [
+  node("board", { at: [-90, 10] }, [editBox("edit_search", [0, 0], 380, "请输入好友UID", "digits")]),
+  textButton("btn_search", "btn2", [225, 10], [140, 60], "搜索"),
+  node("box_info", { at: [0, -52], size: [WIDTH - 40, 70], active: false }, [
     headView("head", { at: [-250, 0], scale: 0.5 }),
     node("lab_name", { at: [-190, 0], anchor: [0, 0.5], components: [label("", { fontSize: 24, colourHex: INK })] }),
     node("lab_valid", { at: [150, 0], components: [label("", { fontSize: 24, bold: true, colourHex: INK })] }),

@@ -41,11 +41,11 @@ const panel2 = node("panel2", { at: [0, -40], active: false }, [
     node("lab_name", { at: [-150, 18], anchor: [0, 0.5], components: [label("", { fontSize: 28, colourHex: INK })] }),
     node("lab_identity", { at: [-150, -22], anchor: [0, 0.5], components: [label("", { fontSize: 24, colourHex: BROWN })] }),
   ]),
-  card("amount", [0, -110], [WIDTH, 400], "赠送数量", []),
-  editBox("edit_giveNum", [0, -50], 420, "请输入赠送仙草数量", "digits"),
+  card("amount", [0, -120], [WIDTH, 420], "赠送数量", []),
+  editBox("edit_giveNum", [0, -30], 420, "请输入赠送仙草数量", "digits"),
   node("note", { at: [0, -110], components: [label("每次最少转赠10仙草，且必须是10的倍数。", { fontSize: 22, colourHex: INK })] }),
   node("txt", { at: [0, -180], size: [500, 80], components: [richText("", { fontSize: 26, lineHeight: 38, colourHex: INK, align: "center", verticalAlign: "middle" })] }),
-  textButton("btn", "btn1", [0, -260], [260, 74], "赠 送", 32),
+  textButton("btn", "btn1", [0, -275], [260, 74], "赠 送", 32),
 ]);
 
 export const layout = withParts(node("invite", { size: [650, 960], components: [component("Invite")] }, [

@@ -23,7 +23,7 @@ function dayCell(week: number, at: readonly [number, number]): LayoutNode {
       node("txt", { at: [0, 100], components: [label("", { fontSize: 28, bold: true, colourHex: BROWN })] }),
       { ...seedCell, name: "seed", y: -20 },
       node("up", { components: [component("Drawing")] }),
-      node("icon", { at: [52, 88], size: [60, 60], active: false, components: [sprite("ok", { sizing: "custom" })] }),
+      node("icon", { at: [60, 36], size: [64, 64], active: false, components: [sprite("ok", { sizing: "custom" })] }),
     ]),
     SignDayPaths,
   );
