@@ -1,5 +1,6 @@
 /** `npm run bench`: runs every benchmark in turn and prints its figures. */
 import { formatFrameBench, runFrameBench } from "./frame/run";
+import { formatMarketScroll, runMarketScroll } from "./frame/marketScroll";
 import { formatServerBench, runServerBench } from "./server/infoThroughput";
 import { formatMarketBench, runMarketBench } from "./server/marketThroughput";
 import { formatFloodBench, runFloodBench } from "./server/signInFlood";
@@ -40,6 +41,10 @@ const BENCHMARKS: readonly Benchmark[] = [
   {
     name: "uploads",
     run: async () => formatUploadBench(await runUploadBench()),
+  },
+  {
+    name: "market page",
+    run: async () => formatMarketScroll(await runMarketScroll()),
   },
   {
     name: "frame",

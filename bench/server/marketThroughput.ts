@@ -22,7 +22,7 @@ export interface MarketBenchResult {
 const SELLERS = 1000;
 
 /** Writes sellers and their open listings straight into the database, as a long-running market would hold them. */
-function fillMarket(dbFile: string, listings: number): void {
+export function fillMarket(dbFile: string, listings: number): void {
   const db = new Database(dbFile);
   try {
     const now = Date.now();

@@ -82,6 +82,19 @@ describe("the market list", () => {
     expect([rows().length, market.pager.page, market.pager.isOver]).toEqual([24, 2, false]);
   });
 
+  it("keeps only the rows near the visible part active, wherever the list is scrolled", async () => {
+    await openMarket();
+    farm.answer("api/transaction/list", page(13, 12));
+    await scrollToBottom();
+    const active = () => rows().map((row) => row.active);
+    expect(active()[0]).toBe(true);
+    expect(active()[23]).toBe(false);
+    farm.harness.get(`${PAGE}/list`).getComponent(ScrollView)!.scrollToBottom();
+    await farm.harness.nextFrame();
+    expect(active()[0]).toBe(false);
+    expect(active()[23]).toBe(true);
+  });
+
   it("ends the list after a short page: no further request", async () => {
     await openMarket();
     farm.answer("api/transaction/list", page(13, 1));

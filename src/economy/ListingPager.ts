@@ -32,6 +32,7 @@ export class ListingPager {
     private readonly emptyHint: Node | null = null,
   ) {
     scroll?.node.on(ScrollView.REACHED_BOTTOM, this.more, this);
+    scroll?.node.on(ScrollView.SCROLLING, this.cull, this);
   }
 
   /** Page 1 again, from an empty list. */
@@ -68,6 +69,7 @@ export class ListingPager {
   /** Stops listening to the scroll view. */
   dispose(): void {
     this.scroll?.node.off(ScrollView.REACHED_BOTTOM, this.more, this);
+    this.scroll?.node.off(ScrollView.SCROLLING, this.cull, this);
   }
 
   private addRows(listings: readonly Listing[]): void {
@@ -84,5 +86,21 @@ export class ListingPager {
     }
     this.content.height = Math.abs(this.posY);
     if (listings.length < this.size) this.isOver = true;
+    this.cull();
+  }
+
+  /**
+   * Only the rows within a view's height of the visible part stay active: a long list then costs a
+   * frame what a few screens of rows cost, wherever it is scrolled.
+   */
+  private cull(): void {
+    const view = this.scroll?.node.height ?? 0;
+    if (view <= 0) return;
+    const top = -(this.scroll?.offset.y ?? 0) + view;
+    const bottom = top - 3 * view;
+    for (const row of this.rows) {
+      const { y, height } = row.node;
+      row.node.active = y - height / 2 < top && y + height / 2 > bottom;
+    }
   }
 }
