@@ -7,12 +7,12 @@ import type { GameViews, ListingView } from "./GameViews";
 import { Ledger } from "./Ledger";
 import { Money } from "./Money";
 
-/** What a seller asks to list; numbers exactly as they arrived, undefined when unreadable. */
+/** What a seller asks to list, checked by the call's schema: `num` a whole number of at least 1, `price` above 0. */
 export interface ListingAsk {
-  readonly pid: number | undefined;
-  readonly type: number | undefined;
-  readonly num: number | undefined;
-  readonly price: number | undefined;
+  readonly pid: number;
+  readonly type: 1 | 2;
+  readonly num: number;
+  readonly price: number;
 }
 
 /** Which listings a withdrawal names: every open one of the seller, or the given ids. */
@@ -47,14 +47,9 @@ export class MarketService {
   }
 
   up(playerId: number, ask: ListingAsk, now: number): Promise<ListingView> {
-    const type = ask.type;
-    if (type !== 1 && type !== 2) throw new ApiError("商品类型不正确");
-    const kind = ask.pid === undefined ? undefined : cropKind(ask.pid);
+    const { type, num, price } = ask;
+    const kind = cropKind(ask.pid);
     if (!kind) throw new ApiError("商品不存在");
-    const num = ask.num;
-    if (num === undefined || !Number.isInteger(num) || num < 1) throw new ApiError("请选择出售数量");
-    const price = ask.price;
-    if (price === undefined || !(price > 0)) throw new ApiError("请正确输入上架价格");
     if (!withinBand(price, guidePrice(kind, type))) throw new ApiError("上架价格不能超出指导单价的±20%");
     const cents = Money.toCents(price);
     if (Math.abs(price * 100 - cents) > 1e-6) throw new ApiError("上架价格最多保留两位小数");
@@ -66,11 +61,11 @@ export class MarketService {
     });
   }
 
-  buy(playerId: number, listingId: number | undefined, num: number | undefined, now: number): Promise<{ lingye: number; xiancao: number }> {
-    if (num === undefined || !(num >= 1)) throw new ApiError("商品数量不能小于1");
+  /** `num` is at least 1 (the call's schema) but may be a fraction, which is refused here. */
+  buy(playerId: number, listingId: number, num: number, now: number): Promise<{ lingye: number; xiancao: number }> {
     if (!Number.isInteger(num)) throw new ApiError("购买数量必须为整数");
     return this.store.write(async (tx) => {
-      const listing = listingId === undefined ? undefined : await tx.listings.byId(listingId);
+      const listing = await tx.listings.byId(listingId);
       if (!listing || listing.state !== 1) throw new ApiError("商品已下架或已售完");
       if (listing.sellerId === playerId) throw new ApiError("不能购买自己上架的商品");
       if (num > listing.num || !(await tx.listings.take(listing.id, num))) throw new ApiError("不能超出商品库存数量");

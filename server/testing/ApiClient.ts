@@ -1,5 +1,4 @@
 import { AnswerCheck } from "../../content/api/AnswerCheck";
-import type { AnswerOf, ApiEntry, ParamsOf } from "../../content/api/ApiEntry";
 import type { Envelope } from "../http/Envelope";
 
 export const CLIENT_VERSION = "v1.8";
@@ -39,14 +38,6 @@ export class ApiClient {
     form.append("file", file, fileName);
     const envelope = await this.envelope(await fetch(`${this.baseUrl}/${path}`, { method: "POST", headers: this.headers(), body: form }));
     return this.checked("POST", path, {}, envelope);
-  }
-
-  /** A catalogue call: its answer on success (checked against the schema), else the refused envelope. */
-  async call<E extends ApiEntry>(entry: E, params?: ParamsOf<E>): Promise<{ answer?: AnswerOf<E>; envelope: Envelope }> {
-    const fields = (params ?? {}) as Record<string, string | number>;
-    const envelope = entry.method === "GET" ? await this.get(entry.path, fields) : await this.post(entry.path, params);
-    if (envelope.code !== 0) return { envelope };
-    return { answer: (entry.whole ? envelope : envelope.data) as AnswerOf<E>, envelope };
   }
 
   /** Signs in (or up) with a number through the picture code and SMS code of the development outbox. */

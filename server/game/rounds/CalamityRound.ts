@@ -93,12 +93,12 @@ export class CalamityRound {
     });
   }
 
-  stake(playerId: number, comboId: number | undefined, amount: number | undefined): Promise<{ lingye: number }> {
+  stake(playerId: number, comboId: number, amount: number): Promise<{ lingye: number }> {
     return this.store.write(async (tx) => {
       const now = this.clock.now();
       const { round, drawn } = await this.shown(tx, now);
       if (drawn) throw new ApiError("本期已开，请等待下一轮");
-      if (comboId === undefined || !Realms.ids().includes(comboId)) throw new ApiError("请先选择组合档位");
+      if (!Realms.ids().includes(comboId)) throw new ApiError("请先选择组合档位");
       const cents = RoundAnswer.tierCents(this.rules.calamityTiers.slice(0, 4), amount);
       if (cents === undefined) throw new ApiError("请选择投入档位");
       const player = await Ledger.move(tx, { playerId, currency: "lingye", delta: -cents, event: AssetEvent.CALAMITY_STAKE, at: now });

@@ -80,12 +80,12 @@ export class FortuneRound {
     });
   }
 
-  stake(playerId: number, comboId: number | undefined, amount: number | undefined): Promise<{ lingye: number }> {
+  stake(playerId: number, comboId: number, amount: number): Promise<{ lingye: number }> {
     return this.store.write(async (tx) => {
       const now = this.clock.now();
       const round = await this.current(tx, now);
       if (round.period > 1 && now < round.startsAt + this.rules.fortuneGraceSeconds * 1000) throw new ApiError(LATE_MESSAGE);
-      if (comboId === undefined || !this.rules.fortuneCrops.includes(comboId)) throw new ApiError("请先选择作物");
+      if (!this.rules.fortuneCrops.includes(comboId)) throw new ApiError("请先选择作物");
       const cents = RoundAnswer.tierCents(this.rules.fortuneTiers.slice(0, 3), amount);
       if (cents === undefined) throw new ApiError("请选择投入档位");
       const player = await Ledger.move(tx, { playerId, currency: "lingye", delta: -cents, event: AssetEvent.FORTUNE_STAKE, at: now });

@@ -12,8 +12,7 @@ export const RoundAnswer = {
   RECORD_LIMIT: 50,
 
   /** The tier the amount names, in hundredths; undefined when it names none of them. */
-  tierCents(tiers: readonly number[], amount: number | undefined): number | undefined {
-    if (amount === undefined) return undefined;
+  tierCents(tiers: readonly number[], amount: number): number | undefined {
     const cents = Money.toCents(amount);
     return tiers.some((tier) => Money.toCents(tier) === cents) && cents / 100 === amount ? cents : undefined;
   },
