@@ -248,6 +248,21 @@ describe("the calamity round", () => {
   });
 });
 
+describe("open times missed while nobody asked", () => {
+  it("draw the overdue calamity round and let the next one take stakes at once", async () => {
+    await server();
+    const player = await newPlayer();
+    const first = order(await overview(player, "world/index"), "world_order");
+    await player.advanceClock(10);
+    const now = await overview(player, "world/index");
+    expect(order(now, "world_order")).toMatchObject({ open_res: 0 });
+    expect(ms(order(now, "world_order").open_at as string)).toBeGreaterThan(ms(first.open_at as string));
+    expect(now.open_last_res).not.toBe(0);
+    expect((await player.post("api/world/bet", { combo_id: 10002, bet_amount: 100 })).code).toBe(0);
+    expect((dataOf(await player.get("api/world/history")).list as Data[]).map((r) => r.id)).toEqual([1]);
+  });
+});
+
 describe("stakes racing the open time", () => {
   it.each([
     // A fortune stake just after the open time is refused, one a moment later goes into the next round.

@@ -166,9 +166,9 @@ export class CalamityRound {
     return `第${round.period}期五界大劫，<color=#FF6A6A>【${Realms.name(round.result)}】</color>沉沦`;
   }
 
-  /** Rounds start on a whole second: the client reads the open time as a text of whole seconds. */
+  /** Rounds start on a whole second (the client reads the open time as a text of whole seconds), never after `from`. */
   private open(tx: StoreTx, period: number, from: number): Promise<RoundRecord> {
-    const startsAt = Math.ceil(from / 1000) * 1000;
+    const startsAt = Math.floor(from / 1000) * 1000;
     return tx.rounds.create({ kind: "world", period, startsAt, openAt: startsAt + this.rules.calamitySeconds * 1000, carryIn: 0 });
   }
 }
