@@ -80,6 +80,13 @@ afterEach(() => {
 });
 
 describe("the screen at start", () => {
+  it.each(["first", "second"])("keeps the ribbon of the page %s clear of the title board", async (page) => {
+    await toSecondPage();
+    const board = find("logo").worldBounds();
+    const ribbon = find(`${page}/ribbon`).worldBounds();
+    expect(ribbon.y + ribbon.height).toBeLessThanOrEqual(board.y);
+  });
+
   it("shows the first page with an empty phone box, the limits set, and anonymous headers", () => {
     expect([shown("first"), shown("second"), shown("box_protocol")]).toEqual([true, false, false]);
     expect(box("first/tel/input").text).toBe("");
@@ -319,6 +326,18 @@ describe("《游戏协议》", () => {
     expect(firstTop).toBe(0);
     expect(secondTop).toBe(-first!.height);
     expect(content().height).toBe(first!.height + second!.height);
+  });
+
+  it.each([
+    ["a short text stays whole", "约".repeat(10), [10]],
+    ["a text of 1000 stays whole", "约".repeat(1000), [1000]],
+    ["1001 without a line break is cut at 1000", "约".repeat(1001), [1000, 1]],
+    ["a long text is cut at its last line break within 1000", `${"甲".repeat(600)}\n${"乙".repeat(300)}\n${"丙".repeat(300)}`, [901, 300]],
+    ["a line break right after 1000 characters ends the first piece", `${"甲".repeat(1000)}\n${"乙".repeat(5)}`, [1000, 5]],
+  ])("cuts the agreement where a line breaks anyway: %s", (_, text, lengths) => {
+    const pieces = Login.protocolPieces(text);
+    expect(pieces.map((piece) => Array.from(piece).length)).toEqual(lengths);
+    expect(pieces.join("\n").replace(/\n/g, "")).toBe(text.replace(/\n/g, ""));
   });
 
   it("a failed request shows one toast and opens nothing; a later tap asks again", async () => {

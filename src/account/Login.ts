@@ -228,7 +228,8 @@ export class Login extends DisplayComponent {
 
   /**
    * Lays the agreement out in labels styled like the template `list/txt`: one label "txt" for a text
-   * of up to 1000 characters, else "txt1", "txt2", … of 1000 characters each, stacked top to bottom.
+   * of up to 1000 characters, else "txt1", "txt2", … of at most 1000 characters each, stacked top to
+   * bottom.
    */
   private layoutProtocol(): void {
     const parts = this.parts;
@@ -237,10 +238,7 @@ export class Login extends DisplayComponent {
     const content = parts.node("protocolContent");
     content.destroyChildren();
     const width = template.node.width > 0 ? template.node.width : PROTOCOL_WIDTH;
-    const characters = Array.from(this.game_protocol);
-    const pieces: string[] = [];
-    for (let start = 0; start < characters.length; start += PROTOCOL_PIECE) pieces.push(characters.slice(start, start + PROTOCOL_PIECE).join(""));
-    if (pieces.length === 0) pieces.push("");
+    const pieces = Login.protocolPieces(this.game_protocol);
     const labels = pieces.map((piece, index) => {
       const label = Login.copyLabel(template, pieces.length === 1 ? "txt" : `txt${index + 1}`, width);
       content.addChild(label.node);
@@ -253,6 +251,30 @@ export class Login extends DisplayComponent {
       node.placeAt(template.node.x, top - (1 - node.anchorY) * node.height);
       top -= node.height;
     }
+  }
+
+  /**
+   * The agreement cut into pieces of at most 1000 characters. A piece ends at the last line break within
+   * that length, which the next label's own first line takes the place of, so the pieces read as one
+   * text; only a stretch of 1000 characters without a line break is cut where the length runs out.
+   */
+  static protocolPieces(text: string): string[] {
+    const characters = Array.from(text);
+    const pieces: string[] = [];
+    let start = 0;
+    while (characters.length - start > PROTOCOL_PIECE) {
+      const window = characters.slice(start, start + PROTOCOL_PIECE + 1);
+      const lineBreak = window.lastIndexOf("\n");
+      if (lineBreak > 0) {
+        pieces.push(window.slice(0, lineBreak).join(""));
+        start += lineBreak + 1;
+      } else {
+        pieces.push(window.slice(0, PROTOCOL_PIECE).join(""));
+        start += PROTOCOL_PIECE;
+      }
+    }
+    pieces.push(characters.slice(start).join(""));
+    return pieces;
   }
 
   /** A new label node named `name`, `width` wide, in the template's style. */

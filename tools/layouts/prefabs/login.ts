@@ -54,7 +54,8 @@ const first = node("first", { at: [0, -60] }, [
 /** Where the captions of the codes page end: the three rows there are wider. */
 const CODES_CAPTION = -150;
 
-const second = node("second", { at: [0, -60], active: false }, [
+// The codes page is taller: it stands lower, so its ribbon stays clear of the title board above.
+const second = node("second", { at: [0, -110], active: false }, [
   ...panel(660, 700, "手机号登录"),
   node("tel", { at: [0, 220] }, [
     caption("手机号：", CODES_CAPTION),
@@ -96,7 +97,7 @@ const boxProtocol = node("box_protocol", { active: false }, [
 ]);
 
 export const layout: LayoutNode = withParts(node("login", { size: [750, 1330], components: [component("TouchBlocker"), component("Login")] }, [
-  node("logo", { at: [0, 380], size: [520, 192], components: [sprite("title_plate", { sizing: "custom" })] }, [
+  node("logo", { at: [0, 400], size: [520, 192], components: [sprite("title_plate", { sizing: "custom" })] }, [
     node("name", { at: [0, 4], components: [label("灵田农场", { fontSize: 60, bold: true, colourHex: "#7a3b10" })] }),
   ]),
   first,
