@@ -32,6 +32,7 @@ import "../ui/Head";
 import "../farm/Field";
 import "../farm/Money";
 import "../farm/Seed";
+import "../farm/effects/EffectRoot";
 import "../ui/ComboList";
 import "../ui/Count";
 import "../contract/Business";

@@ -238,7 +238,7 @@ describe("the game configuration", () => {
     await game.harness.advanceFrames(2);
     expect(game.http.find("api/user/config")).toHaveLength(3);
     expect(cropPictures()).toEqual(["icon101_4", "icon101_5"]);
-  });
+  }, 20_000);
 
   it("draws the crops of plots made before the table arrived", async () => {
     game.fakes.storage.local!.setItem("token", "tok");

@@ -11,6 +11,7 @@ import { BottomPanel } from "../farm/BottomPanel";
 import { CropVO } from "../farm/CropVO";
 import { Field } from "../farm/Field";
 import { FieldVO } from "../farm/FieldVO";
+import { ActionEffects } from "../farm/effects/ActionEffects";
 import { LevelVO } from "../farm/LevelVO";
 import { NetWork } from "../net/NetWork";
 import { ContainerBox } from "../ui/ContainerBox";
@@ -22,7 +23,7 @@ import { ObjectUtil } from "../util/ObjectUtil";
 import { StringUtil } from "../util/StringUtil";
 import { ErrorSink } from "./ErrorSink";
 import type { UserInfo } from "./ConfigVO";
-import type { Plot } from "../farm/Plot";
+import { Plot } from "../farm/Plot";
 import type { PageOptions, PageParams } from "../ui/PageData";
 import type { ActionData, BoxAction, BoxOptions, PendingAction } from "./BoxAction";
 
@@ -390,7 +391,9 @@ export class Main extends DisplayComponent {
       case ActionType.REMOVE: {
         if (!plot || landNo === undefined) return;
         const record = await NetWork.call(Api.eradicate, { land_no: landNo });
-        if (record) plot.update(record);
+        if (!record) return;
+        plot.update(record);
+        ActionEffects.eradicated(plot);
         return;
       }
       case ActionType.UNLOCK: {
@@ -398,6 +401,7 @@ export class Main extends DisplayComponent {
         const answer = await NetWork.call(Api.unlock, { land_no: landNo });
         if (!answer) return;
         Boot.heart?.update(answer.user_land ?? []);
+        ActionEffects.unlocked(plot, Plot.LOCK_AT);
         await Boot.syncUserInfoFromServer();
         return;
       }
@@ -406,6 +410,7 @@ export class Main extends DisplayComponent {
         const answer = await NetWork.call(Api.upgrade, { land_no: landNo });
         if (!answer) return;
         plot.update(answer.user_land ?? null);
+        ActionEffects.upgraded(plot);
         await Boot.syncUserInfoFromServer();
         const level = Boot.levels?.[String(plot.vo?.level)];
         Boot.popup.send(`${plot.vo?.land_no}号地块成功升级为${level?.cn_name ?? ""}`);

@@ -12,6 +12,7 @@ import { RichText } from "../engine/text/RichText";
 import { Button } from "../engine/widgets/Button";
 import { ScrollView } from "../engine/widgets/ScrollView";
 import { NetWork } from "../net/NetWork";
+import { ActionEffects } from "./effects/ActionEffects";
 import { DisplayComponent } from "../ui/DisplayComponent";
 import { PrefabParts } from "../ui/PrefabParts";
 import { StageMask } from "../ui/StageMask";
@@ -262,6 +263,7 @@ export class BottomPanel extends DisplayComponent {
       const answer = await NetWork.call(Api.plant, { land_no: landNo, crop_id: Number(entry?.pid) });
       if (!answer) return;
       plot.update(answer);
+      ActionEffects.planted(plot);
       // Closed by a tap on the mask meanwhile and opened again: that later opening stays.
       if (opening === this.opening) this.close();
     } finally {

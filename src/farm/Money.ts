@@ -1,5 +1,6 @@
 import { Boot } from "../core/Boot";
 import { EventType } from "../core/EventType";
+import { Tweens } from "../engine/anim/Tweens";
 import { ComponentRegistry } from "../engine/scene/ComponentRegistry";
 import { Label } from "../engine/text/Label";
 import { DisplayComponent } from "../ui/DisplayComponent";
@@ -23,6 +24,9 @@ export class Money extends DisplayComponent {
   private _use_abbreviation = true;
   private bar: DisplayComponent | null = null;
   private parts: PrefabParts<typeof MoneyPaths> | null = null;
+  /** The `lingye` amount shown while it counts up to the balance. */
+  private readonly counter = { value: 0 };
+  private counting = false;
 
   /** True: amounts of 10,000 or more are shortened with "W". Redraws at once when it changes. */
   get use_abbreviation(): boolean {
@@ -50,6 +54,26 @@ export class Money extends DisplayComponent {
 
   override onDisabled(): void {
     Boot.dispatcher.off(EventType.UPDATE_MONEY, this.updateMoney, this);
+    this.stopCounting();
+  }
+
+  /**
+   * Shows `from` as the `lingye` amount, and after `delay` counts up to the balance over `seconds` (a
+   * harvest landing in the bar). Nothing when `from` is not below the balance; any redraw shows the
+   * balance at once.
+   */
+  countUp(from: number | null, seconds: number, delay = 0): void {
+    const balance = Money.numeric(Boot.config.userInfo?.lingye);
+    if (from === null || balance === null || !(from < balance) || !this.bar) return;
+    this.stopCounting();
+    this.counting = true;
+    this.counter.value = from;
+    this.layoutBars(from);
+    Tweens.sequence(this.counter)
+      .wait(delay)
+      .to(seconds, { value: balance }, { easing: "quadOut", onStep: () => this.layoutBars(Math.round(this.counter.value)) })
+      .call(() => this.updateMoney())
+      .run();
   }
 
   /** The amount as shown: one decimal, or ten-thousands and "W"; two decimals without abbreviation. */
@@ -62,12 +86,24 @@ export class Money extends DisplayComponent {
 
   /** Redraws both bars from the user-info record. */
   updateMoney(): void {
+    this.stopCounting();
+    this.layoutBars(Money.numeric(Boot.config.userInfo?.lingye) ?? 0);
+  }
+
+  private stopCounting(): void {
+    if (!this.counting) return;
+    this.counting = false;
+    Tweens.stopAllFor(this.counter);
+  }
+
+  /** Both bars laid out around their amounts, `lingye` shown as `lingye`. */
+  private layoutBars(lingye: number): void {
     const { bar, bar2, parts } = this;
     if (!bar || !bar2 || !parts) return;
     const info = Boot.config.userInfo;
     const gap = Money.GAP;
 
-    const w = this.showAmount(parts.node("amount"), parts.component("amount", Label), this.abbreviation(Money.numeric(info?.lingye) ?? 0));
+    const w = this.showAmount(parts.node("amount"), parts.component("amount", Label), this.abbreviation(lingye));
     const btn = parts.node("add");
     const icon = parts.node("icon");
     btn.x = (w + btn.width) / 2 + gap;

@@ -10,6 +10,7 @@ import { DisplayComponent } from "../ui/DisplayComponent";
 import { Point } from "../util/Point";
 import { StringUtil } from "../util/StringUtil";
 import { Crop } from "./Crop";
+import { ActionEffects } from "./effects/ActionEffects";
 import { CropVO } from "./CropVO";
 import { FieldVO } from "./FieldVO";
 import { ErrorSink } from "../core/ErrorSink";
@@ -88,12 +89,14 @@ export class Plot extends DisplayComponent {
     try {
       const answer = await NetWork.call(Api.harvest, { land_no: vo.land_no });
       if (!answer) return;
+      const before = Number(Boot.config.userInfo?.lingye);
       await Boot.syncUserInfoFromServer();
       const kind = Plot.cropKind(answer.crop_id);
       const name = kind?.cn_name ?? "";
       Boot.popup.send(`收获获得${answer.harvest_num ?? 0}个${name}`, Plot.picture(`icon${answer.crop_id}_1`, 42), false);
       Boot.popup.send(`收获获得${answer.add_lingye ?? 0}`, Plot.picture("gold"), false);
       this.update(answer.land_info ?? null);
+      ActionEffects.harvested(this, answer.crop_id, Number.isFinite(before) ? before : null);
     } finally {
       // Held until the plot shows its new state, so a tap meanwhile cannot send a second harvest.
       this.isLock = false;

@@ -104,7 +104,7 @@ describe("the built bundle", () => {
     expect(frames.lv1!.insets).toEqual([30, 30, 30, 30]);
   });
 
-  it("has the three sounds as Ogg Vorbis within 600 KB", () => {
+  it("has every sound as Ogg Vorbis within 600 KB", () => {
     const sounds = report.manifest.folders.sound;
     expect(sounds.map((s) => s.name)).toEqual([...RequiredNames.sounds]);
     for (const sound of sounds) expect(readFileSync(join(resources(), sound.file)).subarray(0, 4).toString("ascii")).toBe("OggS");

@@ -8,6 +8,7 @@ import { BackgroundArt } from "../art/scenes/BackgroundArt";
 import { PictureSheet } from "../raster/PictureSheet";
 import { CalamityTheme } from "../sound/CalamityTheme";
 import { ClickSound } from "../sound/ClickSound";
+import { EffectSounds } from "../sound/EffectSounds";
 import { FarmTheme } from "../sound/FarmTheme";
 import type { LoopBuffer } from "../sound/LoopBuffer";
 import { OggEncoder } from "../sound/OggEncoder";
@@ -54,6 +55,11 @@ interface Sound {
 
 const SOUNDS: readonly Sound[] = [
   { name: "click", render: () => ClickSound.render(), quality: 3 },
+  { name: "plant", render: () => EffectSounds.plant(), quality: 3 },
+  { name: "unlock", render: () => EffectSounds.unlock(), quality: 3 },
+  { name: "harvest", render: () => EffectSounds.harvest(), quality: 3 },
+  { name: "eradicate", render: () => EffectSounds.eradicate(), quality: 3 },
+  { name: "upgrade", render: () => EffectSounds.upgrade(), quality: 3 },
   { name: "bgm", render: () => FarmTheme.render(), quality: 1 },
   { name: "wujie_bgm", render: () => CalamityTheme.render(), quality: 1 },
 ];

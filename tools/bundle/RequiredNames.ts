@@ -33,7 +33,7 @@ export const RequiredNames = {
     ];
   },
 
-  sounds: ["click", "bgm", "wujie_bgm"] as const,
+  sounds: ["click", "plant", "unlock", "harvest", "eradicate", "upgrade", "bgm", "wujie_bgm"] as const,
 
   /** Skeletons by name with the animations each must hold. */
   skeletons: {
