@@ -22,7 +22,7 @@ const spread = (count: number, turn = 0): number[] => Array.from({ length: count
  */
 export class ActionEffects {
   /** Seconds each effect lasts, its sound included. */
-  static readonly PLANT_TIME = 0.6;
+  static readonly PLANT_TIME = 0.7;
   static readonly UNLOCK_TIME = 0.8;
   static readonly HARVEST_TIME = 1.5;
   static readonly ERADICATE_TIME = 0.7;
@@ -33,12 +33,13 @@ export class ActionEffects {
     if (!root) return;
     Boot.playSound("plant");
     for (const angle of spread(8, 0.5)) {
-      const clod = root.track(ActionEffects.dot(root.node, 0, -4, 5, "#7a4a26"));
-      const dx = Math.cos(angle) * 34;
-      const dy = Math.sin(angle) * 14;
+      const clod = root.track(ActionEffects.dot(root.node, 0, -4, 6.5, "#6a3e1e"));
+      const dx = Math.cos(angle) * 40;
+      const dy = Math.sin(angle) * 16;
       Tweens.sequence(clod)
-        .to(0.2, { x: dx * 0.7, y: dy + 22 }, { easing: "quadOut" })
-        .to(0.25, { x: dx, y: dy - 4, alpha: 0 }, { easing: "quadIn" })
+        .to(0.22, { x: dx * 0.7, y: dy + 26 }, { easing: "quadOut" })
+        .to(0.2, { x: dx, y: dy - 2 }, { easing: "quadIn" })
+        .to(0.15, { alpha: 0 })
         .run();
     }
     const crop = plot.crop;
