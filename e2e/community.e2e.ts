@@ -1,4 +1,7 @@
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
 import { readFile, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
 import { join as joinPath } from "node:path";
 import jsQR from "jsqr";
 import { PNG } from "pngjs";
@@ -10,7 +13,7 @@ import { GamePage } from "./support/game";
 import { startGameServer } from "./support/gameServer";
 import { signInThroughScreen } from "./support/signIn";
 import type { ApiClient } from "../server/testing/ApiClient";
-import type { TestServer } from "../server/testing/TestServer";
+import { startTestServer, type TestServer } from "../server/testing/TestServer";
 
 // Two players in two browsers: the second binds the first's invitation code; the first gives the
 // second 20 xiancao with the fee shown beforehand, exchanges both ways, saves the share card (its QR
@@ -168,5 +171,69 @@ describe("invitations, gifts, exchange, the share card and the sign-in", () => {
     await second.game.waitForVisible(`${page}/list/sign${today.week}/icon`);
     await settle(second);
     await screenshot(second.page, "community-07-signed");
+  });
+});
+
+describe("the sign-in in a release build, with the simulated host's videos", () => {
+  const PHONE = "13800000203";
+  let out: string;
+  let server: TestServer;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    out = mkdtempSync(joinPath(tmpdir(), "release-"));
+    execFileSync("npx", ["vite", "build", "--outDir", out, "--emptyOutDir"], { env: { ...process.env, RELEASE: "1", SERVER_PATH: "/" }, stdio: "ignore" });
+    server = await startTestServer({ clientDir: out, smsResendSeconds: 1, economy: { signNeedAdNum: 2, adLimitSeconds: 1 } });
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+    rmSync(out, { recursive: true, force: true });
+  });
+
+  /** Passes the real-name gate through the server, as the identity page and the host's face check would. */
+  async function verified(phone: string): Promise<void> {
+    const api = await server.player(phone);
+    expect((await api.post("api/user/identity", { user_name: "张三", id_number: "11010519491231002X" })).code).toBe(0);
+    const { agreementNo } = (await api.get("api/user/get_face_id")).data as { agreementNo: string };
+    const report = await fetch(`${server.url}/dev/face_result`, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify({ agreementNo, passed: true }) });
+    expect(report.ok).toBe(true);
+    expect((await api.post("api/user/face_verification", { orderNo: agreementNo })).code).toBe(0);
+  }
+
+  it("watches the day's videos in the host's player and signs the day in", async () => {
+    await verified(PHONE);
+    const page = await openPhonePage(browser, `${server.url}/?host=sim`);
+    const game = new GamePage(page);
+    await game.waitForHandle();
+    await page.waitForTimeout(1_100);
+    await signInThroughScreen(game, server, PHONE);
+    await page.evaluate(() => (window.__simHost!.videoSeconds = 2));
+
+    const item = "Canvas/field/top/right_ly/sign";
+    if (!(await game.query(item)).visible) await game.click("Canvas/field/top/right_btn");
+    await game.click(item);
+    const sign = `${CLIP}/signBox`;
+    await game.waitForText(`${sign}/des`, "签到奖励:0/2");
+    await page.waitForFunction((p) => (window.__game?.query(p).text ?? "").includes("签到"), `${sign}/btn/txt`);
+    await game.click(`${sign}/btn`);
+    await page.locator('[data-sim="sim-video"]').waitFor();
+    await screenshot(page, "community-08-release-video");
+    await page.locator('[data-sim="sim-video-countdown"]').filter({ hasText: "奖励已获得" }).waitFor();
+    await page.locator('[data-sim="sim-video-close"]').click();
+    await game.waitForText(`${sign}/des`, "签到奖励:1/2");
+
+    await page.evaluate(() => window.__simHost!.script("videoAD", { reply: "5" }));
+    await page.waitForFunction((p) => (window.__game?.query(p).text ?? "").includes("签到"), `${sign}/btn/txt`);
+    await game.click(`${sign}/btn`);
+    await game.waitForToast((texts) => texts.some((text) => text.startsWith("签到获得")));
+    const api = await server.player(PHONE).catch(() => null);
+    const week = api ? ((await api.get("api/sign/list")).data as { list: { week: number; is_today: number; is_sign: number }[] }).list : [];
+    const today = week.find((day) => day.is_today);
+    if (today) await game.waitForVisible(`${sign}/list/sign${today.week}/icon`);
+    await page.waitForTimeout(700);
+    await screenshot(page, "community-09-release-signed");
   });
 });
