@@ -102,6 +102,15 @@ describe("two players in the wagering rounds", () => {
     const rows = await players[0]!.page.evaluate((p) => window.__game?.children(p) ?? [], `${FORTUNE}/main_bg/list/view/content`);
     expect(rows.length).toBe(8);
     await shoot(0, "fortune-01-open");
+    await game.click(`${FORTUNE}/main_bg/guideBtn`);
+    await game.waitForVisible(`${FORTUNE}/box_guide/web`);
+    await players[0]!.page.waitForFunction(() => {
+      const frame = document.querySelector("iframe");
+      return !!frame && frame.contentDocument?.readyState === "complete" && (frame.contentDocument.body?.textContent ?? "").includes("气运之子");
+    });
+    await shoot(0, "fortune-01b-guide", 500);
+    await game.click(`${FORTUNE}/box_guide/closeGuideBtn`);
+    await game.waitForHidden(`${FORTUNE}/box_guide`);
 
     await game.click(`${FORTUNE}/main_bg/bootom_node/ToggleGroup/Toggle2`);
     await game.waitForText(`${FORTUNE}/main_bg/bootom_node/current_value`, "500");
