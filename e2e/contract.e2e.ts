@@ -135,6 +135,17 @@ describe("the shopkeeper and waiter relationship", () => {
     await closePage(visitor, true);
   });
 
+  it("pays the waiter's and the shopkeeper's bonuses on a gift to the waiter", async () => {
+    const balance = async (player: Player): Promise<number> => (((await (await server.player(player.phone)).get("api/user/info")).data as { xiancao: number }).xiancao);
+    await visitor.page.waitForTimeout(1_100);
+    const giver = await server.player(visitor.phone);
+    expect((await giver.post("api/user/transfer", { uid: String(waiter.id), num: 100 })).code).toBe(0);
+    await boss.page.waitForTimeout(1_100);
+    expect(await balance(waiter)).toBe(1000 + 100 + 4);
+    await boss.page.waitForTimeout(1_100);
+    expect(await balance(boss)).toBe(900 + 1);
+  });
+
   it("dismisses the waiter, then ends the contract with the price credited back", async () => {
     await boss.game.click(`${PAGE}/waiter/list/view/content/witem/btn`);
     await boss.game.waitForToast((texts) => texts.some((text) => text.endsWith("被取消小二身份")));
@@ -143,7 +154,7 @@ describe("the shopkeeper and waiter relationship", () => {
     await boss.game.click(`${HUB}/left/lbtn`);
     await boss.game.waitForToast((texts) => texts.includes("获得100"));
     await boss.game.waitForText(`${HUB}/left/lbtn/txt`, "成为掌柜");
-    await boss.game.waitForText(XIANCAO, "1000");
+    await boss.game.waitForText(XIANCAO, "1001");
     await screenshot(boss.page, "contract-08-contract-ended");
   });
 });
