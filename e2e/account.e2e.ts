@@ -1,0 +1,123 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { screenshot } from "./support/artifacts";
+import { TALL_PHONE, launchBrowser, openPhonePage } from "./support/browser";
+import { GamePage } from "./support/game";
+import { DIST_DIR, startGameServer } from "./support/gameServer";
+import { signInThroughScreen } from "./support/signIn";
+import type { TestServer } from "../server/testing/TestServer";
+
+// The account pages in Chromium against the real server: the profile, a new nickname and avatar (a
+// real PNG through the page's file chooser) shown on the farm's head, the music switched off across a
+// reload, and logging out to sign in as another player.
+
+const PAGE = "Canvas/container/container/clip/info";
+const BOX = "Canvas/warning/box/bottom";
+const EDITOR = `${BOX}/icon/editor`;
+const SETUP = `${BOX}/icon/setup`;
+const HEAD = "Canvas/field/top/head";
+
+describe("the account pages", () => {
+  let server: TestServer;
+  let browser: Browser;
+  let page: Page;
+  let game: GamePage;
+
+  beforeAll(async () => {
+    server = await startGameServer({ smsResendSeconds: 1 });
+    browser = await launchBrowser();
+    page = await openPhonePage(browser, `${server.url}/`, TALL_PHONE);
+    game = new GamePage(page);
+    await game.waitForHandle();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  const textOf = async (path: string): Promise<string> => (await game.query(path)).text ?? "";
+
+  async function openProfile(): Promise<void> {
+    await game.click(`${HEAD}/avatar`);
+    await game.waitForVisible(`${PAGE}/btn`);
+    await page.waitForTimeout(600);
+  }
+
+  async function openSettings(): Promise<void> {
+    const item = "Canvas/field/top/right_ly/setup";
+    if (!(await game.query(item)).visible) await game.click("Canvas/field/top/right_btn");
+    await page.waitForTimeout(400);
+    await game.click(item);
+    await game.waitForVisible(`${SETUP}/board/mbtn`);
+    await page.waitForTimeout(500);
+  }
+
+  it("changes the nickname and the avatar, seen on the farm's head", async () => {
+    await signInThroughScreen(game, server, "13800000301");
+    await page.waitForTimeout(1_100);
+    await openProfile();
+    const phone = await textOf(`${PAGE}/account/tel`);
+    expect(phone).toBe("138****0301");
+    await screenshot(page, "account-01-profile");
+
+    await game.click(`${PAGE}/bar`);
+    await game.waitForVisible(`${EDITOR}/up_btn`);
+    await page.waitForTimeout(500);
+    const chooser = page.waitForEvent("filechooser");
+    await game.click(`${EDITOR}/up_btn`);
+    await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: readFileSync(join(DIST_DIR, "..", "assets", "resources", "texture", "spine", "decor.png")) });
+    await game.waitForHidden(`${EDITOR}/head/none`);
+    await game.type(`${EDITOR}/input`, "新农夫");
+    await game.click(`${EDITOR}/down_btn`);
+    await game.waitForVisible(`${EDITOR}/txt`);
+    await screenshot(page, "account-02-editor");
+    await game.click(`${BOX}/confirm_btn`);
+
+    await game.waitForText(`${PAGE}/bar/txt`, "新农夫");
+    const api = await server.player("13800000301");
+    const info = (await api.get("api/user/info")).data as { nickname: string; avatar: string };
+    expect(info.nickname).toBe("新农夫");
+    expect(info.avatar).toMatch(/^http/);
+    await screenshot(page, "account-03-profile-changed");
+    await game.click("Canvas/container/container/close");
+    await game.waitForText(`${HEAD}/nick`, "新农夫");
+    await game.waitForHidden(`${HEAD}/avatar/none`);
+    await page.waitForTimeout(500);
+    await screenshot(page, "account-04-farm-head");
+  });
+
+  it("keeps the music off across a reload", async () => {
+    await openSettings();
+    await game.click(`${SETUP}/board/mbtn`);
+    expect(await page.evaluate(() => localStorage.getItem("use_bgm"))).toBe("true");
+    await page.reload();
+    await game.waitForHandle();
+    await game.waitForVisible(`${HEAD}/avatar`, 30_000);
+    await page.waitForTimeout(1_100);
+    expect(await page.evaluate(() => localStorage.getItem("use_bgm"))).toBe("true");
+    await game.waitForText(`${HEAD}/nick`, "新农夫");
+    await openSettings();
+    await screenshot(page, "account-05-settings-music-off");
+    await game.click(`${BOX}/cancel_btn`);
+    await game.waitForHidden("Canvas/warning");
+  });
+
+  it("logs out to the sign-in screen and signs in as another player", async () => {
+    await openProfile();
+    await game.click(`${PAGE}/btn`);
+    await game.waitForVisible("Canvas/login/first/tel/input");
+    expect(await page.evaluate(() => localStorage.getItem("token"))).toBeNull();
+    expect((await game.query("Canvas/field")).visible).toBe(false);
+    expect((await game.query("Canvas/container")).visible).toBe(false);
+    await screenshot(page, "account-06-logged-out");
+    await signInThroughScreen(game, server, "13800000302");
+    await page.waitForTimeout(1_100);
+    expect(await textOf(`${HEAD}/nick`)).not.toBe("新农夫");
+    await openProfile();
+    expect(await textOf(`${PAGE}/account/tel`)).toBe("138****0302");
+    await screenshot(page, "account-07-second-player");
+  });
+});
