@@ -1,4 +1,6 @@
-import { readFileSync } from "node:fs";
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
@@ -7,11 +9,12 @@ import { TALL_PHONE, launchBrowser, openPhonePage } from "./support/browser";
 import { GamePage } from "./support/game";
 import { DIST_DIR, startGameServer } from "./support/gameServer";
 import { signInThroughScreen } from "./support/signIn";
-import type { TestServer } from "../server/testing/TestServer";
+import { startTestServer, type TestServer } from "../server/testing/TestServer";
 
 // The account pages in Chromium against the real server: the profile, a new nickname and avatar (a
 // real PNG through the page's file chooser) shown on the farm's head, the music switched off across a
-// reload, and logging out to sign in as another player.
+// reload, and logging out to sign in as another player; in a release build with the simulated host,
+// the real-name gate with a refused ID number and a failed face check before the passed one.
 
 const PAGE = "Canvas/container/container/clip/info";
 const BOX = "Canvas/warning/box/bottom";
@@ -119,5 +122,59 @@ describe("the account pages", () => {
     await openProfile();
     expect(await textOf(`${PAGE}/account/tel`)).toBe("138****0302");
     await screenshot(page, "account-07-second-player");
+  });
+});
+
+describe("the real-name gate of a release build, with the simulated host", () => {
+  const PHONE = "13800000311";
+  const IDENTITY = "Canvas/container/container/clip/identity";
+  let out: string;
+  let server: TestServer;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    out = mkdtempSync(join(tmpdir(), "release-"));
+    execFileSync("npx", ["vite", "build", "--outDir", out, "--emptyOutDir"], { env: { ...process.env, RELEASE: "1", SERVER_PATH: "/" }, stdio: "ignore" });
+    server = await startTestServer({ clientDir: out, smsResendSeconds: 1, notice: "欢迎来到农场！\n本周六晚十点停服维护一小时。" });
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+    rmSync(out, { recursive: true, force: true });
+  });
+
+  it("holds the player on the page until the name and a passed face check are on record, then shows the notice", async () => {
+    const page = await openPhonePage(browser, `${server.url}/?host=sim`, TALL_PHONE);
+    const game = new GamePage(page);
+    await game.waitForHandle();
+    await page.waitForTimeout(1_100);
+    await signInThroughScreen(game, server, PHONE);
+    await game.waitForVisible(`${IDENTITY}/btn_bind`);
+    await page.waitForTimeout(800);
+    expect((await game.query("Canvas/container/container/close")).visible).toBe(false);
+    await screenshot(page, "account-08-release-identity");
+
+    await game.type(`${IDENTITY}/edit_name`, "张三");
+    await game.type(`${IDENTITY}/edit_id`, "110105194912310021");
+    await game.click(`${IDENTITY}/btn_bind`);
+    await game.waitForToast((texts) => texts.includes("身份证号格式不正确"));
+
+    await game.type(`${IDENTITY}/edit_id`, "11010519491231002X");
+    await page.evaluate(() => window.__simHost!.script("startFaceVerify", { passed: false, reason: "光线不足" }));
+    await game.click(`${IDENTITY}/btn_bind`);
+    await game.waitForToast((texts) => texts.includes("人脸识别失败: 光线不足"));
+    expect((await game.query(`${IDENTITY}/mask`)).visible).toBe(true);
+    await screenshot(page, "account-09-release-face-failed");
+
+    await page.evaluate(() => window.__simHost!.script("startFaceVerify", { passed: true }));
+    await game.click(`${IDENTITY}/btn_bind`);
+    await game.waitForToast((texts) => texts.includes("人脸识别成功"));
+    await game.waitForText("Canvas/container/container/clip/notice/list/view/content/txt", /停服维护/);
+    await page.waitForTimeout(800);
+    await screenshot(page, "account-10-release-notice");
+    const api = await server.player(PHONE);
+    expect((await api.get("api/user/info")).data).toMatchObject({ user_name: "张三", id_number: "11010519491231002X", is_face: 1 });
   });
 });
