@@ -134,6 +134,17 @@ export class AutomationHandle {
     return { drawn: shares.length, differing, shares };
   }
 
+  /**
+   * Switches the canvas renderer's partial repaints on or off (benchmarks compare both); returns the
+   * frames it has rendered and the sum of the shares of the screen they repainted, or null without it.
+   */
+  repaints(partial?: boolean): { frames: number; shareSum: number } | null {
+    const renderer = Director.renderer;
+    if (!(renderer instanceof CanvasRenderer)) return null;
+    if (partial !== undefined) renderer.partialRedraw = partial;
+    return { frames: renderer.framesRendered, shareSum: renderer.repaintedShareSum };
+  }
+
   /** The queries registered under that name, or null. */
   extension(name: string): HandleExtension | null {
     return AutomationHandle.extensions.get(name) ?? null;

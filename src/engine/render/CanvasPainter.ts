@@ -165,25 +165,14 @@ export class CanvasPainter extends BasePainter {
   }
 
   /**
-   * Draws the display list's frame on this painter's context (which must not record): everything
-   * after clearing the canvas, or, with a region, only the ops that meet it after clearing it. Those
-   * ops are not clipped to the region (a clip changes how pictures crossing its edge are filtered),
-   * so pixels outside it are left in any state: the region's pixels are those of a full repaint.
+   * Draws the display list's ops `from` (inclusive) to `to` (exclusive) on this painter's context
+   * (which must not record), over what is there; with a region, only those that meet it. Ops are not
+   * clipped to the region: a clip changes how a picture crossing it is filtered, even well inside it.
    */
-  play(list: DisplayList, region: DirtyRegion | null): void {
+  play(list: DisplayList, from: number, to: number, region: DirtyRegion | null): void {
     const ctx = this.ctx;
-    this.state.transform(1, 0, 0, 1, 0, 0);
-    this.state.opacity(1);
-    if (region) {
-      for (let i = 0; i < region.count; i++) {
-        const [l, t, r, b] = region.rect(i);
-        ctx.clearRect(l, t, r - l, b - t);
-      }
-    } else {
-      ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
-    }
     let applied: ClipLink | null = null;
-    for (let i = 0; i < list.length; i++) {
+    for (let i = from; i < to; i++) {
       const op = list.at(i);
       if (region && !region.meets(op.left, op.top, op.right, op.bottom)) continue;
       if (op.clip !== applied) {
@@ -202,10 +191,8 @@ export class CanvasPainter extends BasePainter {
       else if (op.kind === "text") this.text(op.text, op.x, op.y, op.style!);
       else this.path(op.commands, op.fill, op.stroke, op.lineWidth);
     }
-    if (applied) {
-      ctx.restore();
-      this.state.forget();
-    }
+    if (applied) ctx.restore();
+    this.state.forget();
   }
 
   /** Clips the context to a recorded chain of clips, outermost first. */

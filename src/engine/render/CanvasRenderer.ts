@@ -16,15 +16,21 @@ const MAX_PIXEL_RATIO = 3;
 /** Past this share of the screen changed, one full repaint is cheaper than clipping to the changes. */
 const FULL_REPAINT_SHARE = 0.6;
 
+
 /**
  * Draws scenes on a page canvas with the 2D context. The backing store is the screen's CSS size times
  * the device pixel ratio, and the 750-point stage width spans it (fit width). The director calls
  * `render` only for frames where something visible changed.
  *
  * With `partialRedraw` (the default) the screen's frame is first recorded as a display list and
- * compared with the previous one; only the rectangles where a primitive changed are cleared and
- * repainted, or the whole screen when most of it changed. Without it every frame is painted whole,
- * straight from the walk.
+ * compared with the previous one; only the rectangles where a primitive changed are repainted, or the
+ * whole screen when most of it changed. Without it every frame is painted whole, straight from the walk.
+ *
+ * A partial repaint paints, on a spare canvas as large as the screen, the region's part of a kept
+ * picture of the ops that have not changed since it was made (the "base": the ops before the first
+ * one that changed), then the later ops that meet the region, unclipped (a clip would filter pictures
+ * crossing it differently), and copies the region's rectangles onto the screen: every pixel is that
+ * of a full repaint.
  */
 export class CanvasRenderer implements SceneRenderer {
   partialRedraw = true;
@@ -35,9 +41,13 @@ export class CanvasRenderer implements SceneRenderer {
   private _framesRendered = 0;
   private _pixelRatio = 1;
   private _repaintedShare = 0;
+  private _repaintedShareSum = 0;
   private drawnWidth = 0;
   private drawnHeight = 0;
   private spare: HTMLCanvasElement | null = null;
+  private base: HTMLCanvasElement | null = null;
+  /** How many ops the base picture holds; -1 when it holds nothing valid. */
+  private baseCount = -1;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -61,9 +71,14 @@ export class CanvasRenderer implements SceneRenderer {
     return this._repaintedShare;
   }
 
+  /** The sum of `repaintedShare` over every frame rendered (divided by `framesRendered`: the mean share). */
+  get repaintedShareSum(): number {
+    return this._repaintedShareSum;
+  }
+
   /** Paints the last recorded frame again, whole (to check a partial repaint against). */
   repaintAll(): void {
-    this.screenPainter(null).play(this.list, null);
+    this.repaintWhole();
   }
 
   /** Sizes the backing store to the View's screen times the pixel ratio (1 to 3). */
@@ -108,6 +123,7 @@ export class CanvasRenderer implements SceneRenderer {
     if (screenDrawn && recording) this.repaintChanges(targetDrawn);
     else if (screenDrawn) this._repaintedShare = 1;
     if (!recording) this.list.forget();
+    this._repaintedShareSum += screenDrawn ? this._repaintedShare : 0;
     this._framesRendered += 1;
   }
 
@@ -122,24 +138,28 @@ export class CanvasRenderer implements SceneRenderer {
     this.drawnHeight = height;
     const region = this.region;
     region.reset(width, height);
-    const comparable = !resized && !targetDrawn && this.list.collectChanges(region);
-    if (!comparable || region.area > FULL_REPAINT_SHARE * width * height) {
-      this.screenPainter(null).play(this.list, null);
+    const list = this.list;
+    const comparable = !resized && !targetDrawn && list.collectChanges(region);
+    const spare = comparable ? this.canvasFor("spare", width, height) : null;
+    const spareContext = spare?.getContext("2d") ?? null;
+    if (!spare || !spareContext || region.area > FULL_REPAINT_SHARE * width * height) {
+      this.repaintWhole();
+      this.baseCount = -1;
       this._repaintedShare = 1;
       return;
     }
     this._repaintedShare = region.area / (width * height);
     if (region.isEmpty) return;
-    // The changed ops are painted unclipped on a spare canvas of the screen's size, then the region's
-    // rectangles are copied pixel for pixel onto the screen.
-    const spare = this.spareCanvas(width, height);
-    const spareContext = spare.getContext("2d");
-    if (!spareContext) {
-      this.screenPainter(null).play(this.list, null);
-      this._repaintedShare = 1;
-      return;
+    const base = this.updatedBase(width, height);
+    const device = this.screenDevice();
+    spareContext.setTransform(1, 0, 0, 1, 0, 0);
+    spareContext.globalAlpha = 1;
+    for (let i = 0; i < region.count; i++) {
+      const [l, t, r, b] = region.rect(i);
+      spareContext.clearRect(l, t, r - l, b - t);
+      if (base) spareContext.drawImage(base, l, t, r - l, b - t, l, t, r - l, b - t);
     }
-    new CanvasPainter(spareContext, this.screenDevice(), this.createCanvas, this.layers).play(this.list, region);
+    new CanvasPainter(spareContext, device, this.createCanvas, this.layers).play(list, Math.max(0, this.baseCount), list.length, region);
     const ctx = this.context;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
@@ -150,10 +170,42 @@ export class CanvasRenderer implements SceneRenderer {
     }
   }
 
-  /** The canvas partial repaints are painted on first, as large as the screen. */
-  private spareCanvas(width: number, height: number): HTMLCanvasElement {
-    if (!this.spare || this.spare.width !== width || this.spare.height !== height) this.spare = this.createCanvas(width, height);
-    return this.spare;
+  /**
+   * The picture of the ops before the first one that changed, painted again (whole) only when an op
+   * it holds changed; null when that is no op at all.
+   */
+  private updatedBase(width: number, height: number): HTMLCanvasElement | null {
+    const first = this.list.firstChange;
+    if (this.baseCount < 0 || this.baseCount > first) {
+      this.baseCount = first;
+      if (first === 0) return null;
+      const base = this.canvasFor("base", width, height);
+      const ctx = base.getContext("2d");
+      if (!ctx) {
+        this.baseCount = 0;
+        return null;
+      }
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.globalAlpha = 1;
+      ctx.clearRect(0, 0, width, height);
+      new CanvasPainter(ctx, this.screenDevice(), this.createCanvas, this.layers).play(this.list, 0, first, null);
+    }
+    return this.baseCount > 0 ? this.base : null;
+  }
+
+  private repaintWhole(): void {
+    this.clearScreen();
+    this.screenPainter(null).play(this.list, 0, this.list.length, null);
+  }
+
+  /** The spare or the base canvas, as large as the screen. */
+  private canvasFor(which: "spare" | "base", width: number, height: number): HTMLCanvasElement {
+    let canvas = this[which];
+    if (!canvas || canvas.width !== width || canvas.height !== height) {
+      canvas = this.createCanvas(width, height);
+      this[which] = canvas;
+    }
+    return canvas;
   }
 
   private screenPainter(recording: DisplayList | null): CanvasPainter {

@@ -14,6 +14,7 @@ export class DisplayList {
   private previous: DrawOp[] = [];
   private previousCount = 0;
   private forgotten = true;
+  private _firstChange = 0;
 
   /** Starts recording a frame; the frame recorded last becomes the previous one. */
   begin(): void {
@@ -39,6 +40,11 @@ export class DisplayList {
     return op;
   }
 
+  /** The index of the first op `collectChanges` found changed (the length when none did). */
+  get firstChange(): number {
+    return this._firstChange;
+  }
+
   get length(): number {
     return this.currentCount;
   }
@@ -53,7 +59,9 @@ export class DisplayList {
    * number of primitives): then everything is to be repainted.
    */
   collectChanges(region: DirtyRegion): boolean {
+    this._firstChange = 0;
     if (this.currentCount !== this.previousCount) return false;
+    this._firstChange = this.currentCount;
     let lastClip: ClipLink | null = null;
     let lastOldClip: ClipLink | null = null;
     let clipSame = true;
@@ -66,6 +74,7 @@ export class DisplayList {
         clipSame = ClipLink.same(op.clip, old.clip);
       }
       if (op.same(old, clipSame)) continue;
+      this._firstChange = Math.min(this._firstChange, i);
       region.add(old.left, old.top, old.right, old.bottom);
       region.add(op.left, op.top, op.right, op.bottom);
     }
