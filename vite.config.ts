@@ -1,18 +1,21 @@
 import { defineConfig } from "vite";
 
+const release = process.env.RELEASE === "1";
+
 // The client is served by the development game server from dist/; the asset bundle
 // (assets/resources) and the scenes (assets/scenes) are generated and copied beside the page.
+// Release builds (RELEASE=1, what `npm start` serves) carry no source maps and no development aids.
 export default defineConfig({
   publicDir: "assets",
   build: {
     outDir: "dist",
     emptyOutDir: true,
-    sourcemap: true,
+    sourcemap: !release,
     target: "es2022",
   },
   define: {
     __SERVER_PATH__: JSON.stringify(process.env.SERVER_PATH ?? ""),
-    // Release builds (RELEASE=1) drop development aids such as the automation handle.
-    __RELEASE__: JSON.stringify(process.env.RELEASE === "1"),
+    // Release builds drop development aids such as the automation handle.
+    __RELEASE__: JSON.stringify(release),
   },
 });

@@ -1,6 +1,8 @@
 /** `npm run bench`: runs every benchmark in turn and prints its figures. */
+import { formatFarmBench, runFarmBench } from "./farm/farmScreen";
 import { formatFrameBench, runFrameBench } from "./frame/run";
 import { formatMarketScroll, runMarketScroll } from "./frame/marketScroll";
+import { formatFirstLoadBench, runFirstLoadBench } from "./load/firstLoad";
 import { formatServerBench, runServerBench } from "./server/infoThroughput";
 import { formatMarketBench, runMarketBench } from "./server/marketThroughput";
 import { formatFloodBench, runFloodBench } from "./server/signInFlood";
@@ -49,6 +51,14 @@ const BENCHMARKS: readonly Benchmark[] = [
   {
     name: "frame",
     run: async () => formatFrameBench(await runFrameBench({ frames: Number(process.env.BENCH_FRAMES ?? 300) })),
+  },
+  {
+    name: "farm screen",
+    run: async () => formatFarmBench(await runFarmBench({ seconds: Number(process.env.BENCH_SECONDS ?? 5) })),
+  },
+  {
+    name: "first load",
+    run: async () => formatFirstLoadBench(await runFirstLoadBench()),
   },
 ];
 

@@ -16,6 +16,7 @@ describe("the built client", () => {
     await mkdir(join(dir, "dist", "assets"), { recursive: true });
     await writeFile(join(dir, "dist", "index.html"), "<!doctype html><title>game</title>");
     await writeFile(join(dir, "dist", "assets", "main.js"), "console.log(1)");
+    await writeFile(join(dir, "dist", "assets", "index-B7PJiw_m.js"), `console.log("${"农场".repeat(2000)}")`);
     server = await startServer({ port: 0, dataDir: join(dir, "data"), clientDir: join(dir, "dist") }, { log: () => {} });
   });
   afterAll(async () => {
@@ -29,6 +30,19 @@ describe("the built client", () => {
     expect(await (await fetch(`${server.url}/assets/main.js`)).text()).toBe("console.log(1)");
     expect((await new ApiClient(server.url).get("api/user/info")).code).toBe(401);
     expect((await fetch(`${server.url}/assets/missing.js`)).status).toBe(404);
+  });
+
+  it.each([
+    ["a hashed script, compressed with brotli", "assets/index-B7PJiw_m.js", "br, gzip", "br", "public, max-age=31536000, immutable"],
+    ["a hashed script, compressed with gzip", "assets/index-B7PJiw_m.js", "gzip", "gzip", "public, max-age=31536000, immutable"],
+    ["a hashed script, plain to a browser that accepts no compression", "assets/index-B7PJiw_m.js", "identity", null, "public, max-age=31536000, immutable"],
+    ["a script without a hash, revalidated each time", "assets/main.js", "br", "br", "no-cache"],
+    ["the page, revalidated each time", "", "gzip", "gzip", "no-cache"],
+  ])("sends %s", async (_case, path, accepted, encoding, cacheControl) => {
+    const response = await fetch(`${server.url}/${path}`, { headers: { "accept-encoding": accepted } });
+    expect(response.status).toBe(200);
+    expect([response.headers.get("content-encoding"), response.headers.get("cache-control")]).toEqual([encoding, cacheControl]);
+    if (path.includes("index-")) expect(await response.text()).toBe(`console.log("${"农场".repeat(2000)}")`);
   });
 
   it("does not answer the development tools unless they are on", async () => {

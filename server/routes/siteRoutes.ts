@@ -1,12 +1,22 @@
 import { existsSync } from "node:fs";
 import { mkdir } from "node:fs/promises";
 import { join } from "node:path";
+import { constants } from "node:zlib";
+import fastifyCompress from "@fastify/compress";
 import fastifyStatic from "@fastify/static";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { sharePage } from "../pages/sharePage";
 import { SitePages } from "../pages/sitePages";
 
-/** The built client at "/", uploaded pictures at "/uploads/", and the server's own pages. */
+/** Files whose name carries a hash of their content (the build's scripts and styles): they never change. */
+const HASHED_FILE = /[\\/]assets[\\/][^\\/]+-[A-Za-z0-9_-]{8}\.(?:js|css)$/;
+const YEAR_SECONDS = 365 * 24 * 3600;
+
+/**
+ * The built client at "/", uploaded pictures at "/uploads/", and the server's own pages. The client's
+ * files go out compressed (brotli or gzip, as the browser accepts; pictures and sounds are already
+ * compressed and go as they are); hashed files are cached for good, the others revalidated each time.
+ */
 export async function siteRoutes(app: FastifyInstance, clientDir: string, uploadsDir: string): Promise<void> {
   await mkdir(uploadsDir, { recursive: true });
   await app.register(fastifyStatic, {
@@ -32,7 +42,22 @@ export async function siteRoutes(app: FastifyInstance, clientDir: string, upload
   );
 
   if (existsSync(join(clientDir, "index.html"))) {
-    await app.register(fastifyStatic, { root: clientDir, prefix: "/", index: ["index.html"], dotfiles: "deny" });
+    await app.register(async (site) => {
+      await site.register(fastifyCompress, {
+        encodings: ["br", "gzip"],
+        brotliOptions: { params: { [constants.BROTLI_PARAM_QUALITY]: 6 } },
+      });
+      await site.register(fastifyStatic, {
+        root: clientDir,
+        prefix: "/",
+        index: ["index.html"],
+        dotfiles: "deny",
+        cacheControl: false,
+        setHeaders: (response, path) => {
+          response.setHeader("cache-control", HASHED_FILE.test(path) ? `public, max-age=${YEAR_SECONDS}, immutable` : "no-cache");
+        },
+      });
+    });
   } else {
     app.get("/", page(SitePages.clientMissing));
   }
