@@ -1,16 +1,15 @@
 /**
- * Throughput of "api/user/info" on the real server (session check, SQLite read, the player's twenty
+ * Throughput of "api/user/info" on the real server (session check, the player's record and twenty
  * plots) beside a bare node:http handler that answers the same JSON text, measured in one run with the
- * same load generator, connections and duration.
+ * same load generator, connections and duration. Each server runs in a process of its own, apart from
+ * the load generator, as `npm start` runs it.
  */
-import { mkdtemp, rm } from "node:fs/promises";
-import { createServer } from "node:http";
-import type { AddressInfo } from "node:net";
-import { tmpdir } from "node:os";
+import { spawn, type ChildProcess } from "node:child_process";
 import { join } from "node:path";
 import autocannon from "autocannon";
-import { startServer } from "../../server/app/startServer";
+import { REPOSITORY_ROOT } from "../../server/app/ServerSettings";
 import { ApiClient, CLIENT_VERSION } from "../../server/testing/ApiClient";
+import { ServerProcess } from "./ServerProcess";
 
 export interface ThroughputFigures {
   readonly label: string;
@@ -44,12 +43,30 @@ export async function measure(label: string, url: string, headers: Record<string
   };
 }
 
+/** The bare server in its own process, answering `body`; resolves with its address and its process. */
+async function startBare(body: string): Promise<{ url: string; child: ChildProcess }> {
+  const child = spawn(process.execPath, ["--import", "tsx", join(REPOSITORY_ROOT, "bench/server/bareServer.ts")], {
+    cwd: REPOSITORY_ROOT,
+    env: { ...process.env, BARE_BODY: body },
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  const port = await new Promise<string>((resolve, reject) => {
+    child.stdout!.setEncoding("utf8");
+    child.stdout!.once("data", (text: string) => {
+      const found = /listening (\d+)/.exec(text)?.[1];
+      if (found) resolve(found);
+      else reject(new Error(`the bare server said: ${text}`));
+    });
+    child.once("exit", (code) => reject(new Error(`the bare server stopped (exit ${code})`)));
+  });
+  return { url: `http://127.0.0.1:${port}`, child };
+}
+
 export async function runServerBench(options: ServerBenchOptions = {}): Promise<ServerBenchResult> {
   const seconds = options.seconds ?? 5;
   const connections = options.connections ?? 20;
-  const dataDir = await mkdtemp(join(tmpdir(), "game-bench-"));
-  const server = await startServer({ port: 0, dataDir, clientDir: join(dataDir, "no-client"), devTools: true }, { log: () => {} });
-  const bare = createServer();
+  const server = await ServerProcess.start();
+  let bare: ChildProcess | null = null;
   try {
     const player = new ApiClient(server.url);
     await player.signIn("13000000000");
@@ -57,24 +74,22 @@ export async function runServerBench(options: ServerBenchOptions = {}): Promise<
     const infoUrl = `${server.url}/api/user/info`;
     const body = await (await fetch(infoUrl, { headers: player.headers() })).text();
     if (!body.startsWith('{"code":0')) throw new Error(`api/user/info did not answer a player: ${body.slice(0, 120)}`);
-
-    bare.on("request", (_request, response) => {
-      response.writeHead(200, { "content-type": "application/json; charset=utf-8" });
-      response.end(body);
-    });
-    await new Promise<void>((resolve) => bare.listen(0, "127.0.0.1", resolve));
-    const bareUrl = `http://127.0.0.1:${(bare.address() as AddressInfo).port}/api/user/info`;
+    const started = await startBare(body);
+    bare = started.child;
 
     const headers = { Authorization: `Bearer ${player.token}`, Version: CLIENT_VERSION };
-    const bareFigures = await measure("bare node:http", bareUrl, headers, seconds, connections);
+    const bareFigures = await measure("bare node:http", `${started.url}/api/user/info`, headers, seconds, connections);
     const serverFigures = await measure("game server", infoUrl, headers, seconds, connections);
     const after = await (await fetch(infoUrl, { headers: player.headers() })).text();
     if (after !== body) throw new Error("api/user/info answered differently after the run");
     return { server: serverFigures, bare: bareFigures, ratio: serverFigures.requestsPerSecond / bareFigures.requestsPerSecond };
   } finally {
-    await new Promise((resolve) => bare.close(resolve));
-    await server.close();
-    await rm(dataDir, { recursive: true, force: true });
+    if (bare) {
+      const exited = new Promise((resolve) => bare!.once("exit", resolve));
+      bare.kill("SIGTERM");
+      await exited;
+    }
+    await server.stop();
   }
 }
 
@@ -82,7 +97,7 @@ export function formatServerBench(result: ServerBenchResult): string {
   const row = (figures: ThroughputFigures): string =>
     `${figures.label.padEnd(16)} ${figures.requestsPerSecond.toFixed(0).padStart(9)} req/s   p50 ${String(figures.latencyP50Ms).padStart(4)} ms   p99 ${String(figures.latencyP99Ms).padStart(4)} ms   failures ${figures.failures}`;
   return [
-    'Server throughput: GET "api/user/info" (signed-in player, 20 plots) against a bare handler answering the same JSON',
+    'Server throughput: GET "api/user/info" (signed-in player, 20 plots) against a bare handler answering the same JSON, each in its own process',
     row(result.bare),
     row(result.server),
     `ratio (game server / bare): ${result.ratio.toFixed(3)}`,

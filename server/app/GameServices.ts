@@ -18,6 +18,7 @@ import type { SignService } from "../game/SignService";
 import type { CalamityRound } from "../game/rounds/CalamityRound";
 import type { FortuneRound } from "../game/rounds/FortuneRound";
 import type { GameStore } from "../store/GameStore";
+import type { InfoAnswers } from "../game/InfoAnswers";
 import type { ServerSettings } from "./ServerSettings";
 
 /** Everything the routes call on, made once per server. */
@@ -27,6 +28,8 @@ export interface GameServices {
   readonly clock: GameClock;
   readonly dates: DateTimeText;
   readonly views: GameViews;
+  /** The kept answers of "api/user/info", dropped on every write. */
+  readonly infoAnswers: InfoAnswers;
   readonly sessions: SessionService;
   readonly login: LoginService;
   readonly farm: FarmService;

@@ -1,3 +1,5 @@
+import { InfoAnswers } from "../game/InfoAnswers";
+import { WatchedStore } from "../store/WatchedStore";
 import { join } from "node:path";
 import { DateTimeText } from "../clock/DateTimeText";
 import { GameClock } from "../clock/GameClock";
@@ -56,13 +58,15 @@ export async function startServer(input: ServerSettingsInput = {}, options: Star
   const settings = resolveSettings(input);
   const log = options.log ?? ((line: string) => console.log(line));
   const sqlite = SqliteStore.open(settings.dbFile);
-  const store = options.wrapStore ? options.wrapStore(sqlite) : sqlite;
+  // Every write drops the kept "api/user/info" answers: any of them may have changed.
+  const infoAnswers = new InfoAnswers();
+  const store = new WatchedStore(options.wrapStore ? options.wrapStore(sqlite) : sqlite, () => infoAnswers.dropAll());
   const savedOffset = Number((await store.read((tx) => tx.meta.get(CLOCK_OFFSET_KEY))) ?? 0);
   const clock = new GameClock(settings.timeScale, Number.isFinite(savedOffset) ? savedOffset : 0);
   const saveClock = (): Promise<void> => store.write((tx) => tx.meta.set(CLOCK_OFFSET_KEY, String(clock.offsetMs())));
 
   const outbox = settings.devTools ? new DevOutbox(log) : undefined;
-  const services = makeServices(settings, store, clock, outbox ?? new LoggedDelivery(log));
+  const services = makeServices(settings, store, clock, outbox ?? new LoggedDelivery(log), infoAnswers);
   await services.uploads.prepare();
   const app = await buildApp(services, { log, saveClock, ...(outbox ? { outbox } : {}) });
 
@@ -94,7 +98,9 @@ export async function startServer(input: ServerSettingsInput = {}, options: Star
   };
 }
 
-function makeServices(settings: ServerSettings, store: GameStore, clock: GameClock, delivery: DevOutbox | LoggedDelivery): GameServices {
+function makeServices(
+  settings: ServerSettings, store: GameStore, clock: GameClock, delivery: DevOutbox | LoggedDelivery, infoAnswers: InfoAnswers,
+): GameServices {
   const { economy } = settings;
   const dates = new DateTimeText(settings.utcOffsetMinutes);
   const views = new GameViews(economy, dates);
@@ -126,6 +132,7 @@ function makeServices(settings: ServerSettings, store: GameStore, clock: GameClo
     clock,
     dates,
     views,
+    infoAnswers,
     sessions,
     login,
     farm: new FarmService(store, economy, views, invitations),

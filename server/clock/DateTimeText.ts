@@ -47,6 +47,11 @@ export class DateTimeText {
     return this.day(this.dayStart(ms) + offset * DAY_MS);
   }
 
+  /** The first moment of the game day after the moment's. */
+  nextDayStart(ms: number): number {
+    return this.dayStart(ms) + DAY_MS;
+  }
+
   /** The first moment of the moment's game day (local midnight). */
   dayStart(ms: number): number {
     const local = ms + this.utcOffsetMinutes * 60_000;

@@ -150,7 +150,22 @@ export class GameViews {
   }
 
   async userInfo(tx: StoreTx, player: PlayerRecord, now: number, base: string): Promise<UserInfoData> {
+    return this.userInfoOf(tx, player, await tx.plots.listOf(player.id), now, base);
+  }
+
+  /**
+   * The player's record as `userInfo` gives it, and the game-clock moment until which it holds unless
+   * something is written: the next growth stage of a plot, or the next game day (the day's sign-in).
+   */
+  async userInfoUntil(tx: StoreTx, player: PlayerRecord, now: number, base: string): Promise<{ data: UserInfoData; validUntil: number }> {
     const plots = await tx.plots.listOf(player.id);
+    const data = await this.userInfoOf(tx, player, plots, now, base);
+    let validUntil = this.dates.nextDayStart(now);
+    for (const plot of plots) validUntil = Math.min(validUntil, this.growth.nextChange(plot, now));
+    return { data, validUntil };
+  }
+
+  private async userInfoOf(tx: StoreTx, player: PlayerRecord, plots: readonly PlotRecord[], now: number, base: string): Promise<UserInfoData> {
     const shopkeeper = player.waiterPid === 0 ? undefined : await tx.players.byId(player.waiterPid);
     const signDay = await tx.signs.dayOf(player.id, this.dates.day(now));
     return {

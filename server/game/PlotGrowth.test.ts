@@ -39,4 +39,21 @@ describe("PlotGrowth", () => {
     const lastDay = planted(0, 1);
     expect({ ...lastDay, ...growth.harvested(lastDay, DAY) }).toMatchObject({ cropId: 0, daysLeft: 0, plantedAt: null, ripeAt: null });
   });
+
+  it("tells the next moment the status changes by itself: each one is a change, and nothing changes before it", () => {
+    const regrowing = { ...planted(0), ...growth.harvested(planted(0), DAY + 200) };
+    const cases: Array<[PlotRecord, number]> = [
+      [planted(0), 0],
+      [planted(0), DAY / 2 - 1],
+      [planted(0), DAY / 2],
+      [regrowing, DAY + 200],
+    ];
+    for (const [plot, now] of cases) {
+      const next = growth.nextChange(plot, now);
+      expect(growth.status(plot, next), `${now}`).not.toBe(growth.status(plot, now));
+      expect(growth.status(plot, next - 1), `${now}`).toBe(growth.status(plot, now));
+    }
+    for (const still of [empty, { ...empty, unlocked: false }]) expect(growth.nextChange(still, 0)).toBe(Infinity);
+    expect(growth.nextChange(planted(0), DAY)).toBe(Infinity);
+  });
 });

@@ -28,6 +28,13 @@ export class PlotGrowth {
     return now < plot.plantedAt + this.cropDayMs / 2 ? PlotStatus.SEEDLING : PlotStatus.GROWING;
   }
 
+  /** The next moment after `now` at which the plot's status changes by itself (Infinity when it never does). */
+  nextChange(plot: PlotRecord, now: number): number {
+    if (!plot.unlocked || plot.cropId === 0 || plot.plantedAt === null || plot.ripeAt === null || now >= plot.ripeAt) return Infinity;
+    const grown = plot.plantedAt + this.cropDayMs / 2;
+    return plot.harvests === 0 && now < grown ? grown : plot.ripeAt;
+  }
+
   planted(cropId: number, days: number, now: number): PlotPatch {
     return { cropId, plantedAt: now, ripeAt: now + this.cropDayMs, daysLeft: days, harvests: 0 };
   }

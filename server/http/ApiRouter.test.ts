@@ -45,6 +45,8 @@ describe("sessions", () => {
     await first.advanceClock(1);
     const second = await test.player(phone);
     const revoke = (body: unknown) => raw("dev/revoke", { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) });
+    // Sessions in use are kept in memory: a revocation must still end them at once.
+    expect((await first.get("api/user/info")).code).toBe(0);
 
     expect((await revoke({ token: first.token })).body).toEqual({ revoked: 1 });
     expect(await first.post("api/user/harvest", { land_no: 1 })).toEqual(EXPIRED);

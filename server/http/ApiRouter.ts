@@ -59,6 +59,25 @@ export class ApiRouter {
 
   /** Serves a call of the catalogue: its path, method and session from the entry, its parameters checked by the entry's schema. */
   route<E extends ApiEntry>(entry: E, handle: (call: CallOf<E>) => Promise<ReplyOf<E>>): void {
+    this.serve(entry, async (call) => {
+      const answer = await handle(call);
+      return entry.whole ? { ...success(null), ...(answer as object) } : success(answer);
+    });
+  }
+
+  /**
+   * Like `route`, for a call whose handler yields its `data` already as JSON text (kept answers): the
+   * envelope around it is written as text too, and sent without serialising anything.
+   */
+  routeJson<E extends ApiEntry>(entry: E, handle: (call: CallOf<E>) => Promise<string>): void {
+    this.serve(entry, async (call, reply) => {
+      const data = await handle(call);
+      reply.type("application/json; charset=utf-8");
+      return `{"code":0,"msg":"","data":${data}}`;
+    });
+  }
+
+  private serve<E extends ApiEntry>(entry: E, answer: (call: CallOf<E>, reply: FastifyReply) => Promise<Envelope | string>): void {
     const { method } = entry;
     const names = Object.keys(entry.params.properties);
     // A form (the avatar upload) and a call without parameters have nothing to check.
@@ -71,7 +90,7 @@ export class ApiRouter {
       // Checked by Fastify, reported by the handler after the version and the session, so those answers come first.
       attachValidation: true,
       ...(schema ? { schema: method === "GET" ? { querystring: schema } : { body: schema }, preValidation: prepareParams(source, trim) } : {}),
-      handler: async (request: FastifyRequest, reply: FastifyReply): Promise<Envelope> => {
+      handler: async (request: FastifyRequest, reply: FastifyReply): Promise<Envelope | string> => {
         reply.header("cache-control", "no-store");
         const base = this.base(request);
         if (this.tooOld(request.headers.version)) {
@@ -85,8 +104,7 @@ export class ApiRouter {
           const refused = request.validationError?.validation;
           if (refused) throw new ApiError(validationMessage(refused, schema));
           const params = schema ? request[source] : {};
-          const answer = await handle({ request, params, now, base, playerId } as CallOf<E>);
-          return entry.whole ? { ...success(null), ...(answer as object) } : success(answer);
+          return await answer({ request, params, now, base, playerId } as CallOf<E>, reply);
         } catch (error) {
           if (error instanceof ApiError) return refusal(error.code, error.msg);
           throw error;

@@ -7,12 +7,14 @@ import { ApiError } from "../http/ApiError";
 
 /** The player's record and the game's configuration. */
 export function accountRoutes(router: ApiRouter, services: GameServices): void {
-  router.route(Api.userInfo, ({ playerId, now, base }) =>
-    services.store.read(async (tx) => {
-      const player = await tx.players.byId(playerId);
-      if (!player) throw new ApiError("用户不存在");
-      return services.views.userInfo(tx, player, now, base);
-    }),
+  router.routeJson(Api.userInfo, ({ playerId, now, base }) =>
+    services.infoAnswers.answer(playerId, base, now, () =>
+      services.store.read(async (tx) => {
+        const player = await tx.players.byId(playerId);
+        if (!player) throw new ApiError("用户不存在");
+        return services.views.userInfoUntil(tx, player, now, base);
+      }),
+    ),
   );
 
   router.route(Api.config, async ({ base }) => {
