@@ -10,6 +10,8 @@ import { drawComboOption } from "./ComboOption";
 import { SEEDS } from "./Goods";
 import { seedInSlot } from "./SeedSlot";
 import { GoodsGrid } from "./GoodsGrid";
+import { PrefabParts } from "../ui/PrefabParts";
+import { BagPaths } from "./BagPaths";
 import type { Node } from "../engine/scene/Node";
 import type { Seed, SeedRecord } from "../farm/Seed";
 import type { BackpackEntry } from "./Goods";
@@ -34,18 +36,14 @@ export class Bag extends DisplayComponent {
   private remarks!: Label;
 
   override onLoaded(): void {
-    const find = (path: string): Node => {
-      const part = this.node.find(path);
-      if (!part) throw new Error(`[Bag] the prefab has no "${path}"`);
-      return part;
-    };
-    this.grid = new GoodsGrid(find("list").getComponent(ScrollView), find("list/view/content"), { scale: 0.85, gap: 11, emptyHeight: 700, emptyHint: this.node.find("list_empty") }, (cell) => this.showDetail(cell));
-    this.caption = find("top/txt").ensureComponent(Label);
-    this.bottom = find("bottom");
-    this.detail = seedInSlot(find("bottom/seed"), 0.85);
-    this.remarks = find("bottom/txt").ensureComponent(Label);
+    const parts = PrefabParts.of(this.node, BagPaths, "bag");
+    this.grid = new GoodsGrid(parts.component("list", ScrollView), parts.node("listViewContent"), { scale: 0.85, gap: 11, emptyHeight: 700, emptyHint: parts.node("listEmpty") }, (cell) => this.showDetail(cell));
+    this.caption = parts.attach("topTxt", Label);
+    this.bottom = parts.node("bottom");
+    this.detail = seedInSlot(parts.node("bottomSeed"), 0.85);
+    this.remarks = parts.attach("bottomTxt", Label);
     this.bottom.active = false;
-    find("down").ensureComponent(ComboList).setData(FILTERS.map(([text]) => text), this.onOption, this, 0);
+    parts.attach("down", ComboList).setData(FILTERS.map(([text]) => text), this.onOption, this, 0);
   }
 
   override onStarted(): void {

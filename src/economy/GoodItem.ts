@@ -10,6 +10,8 @@ import { UIBase } from "../ui/UIBase";
 import { SEEDS } from "./Goods";
 import { seedInSlot } from "./SeedSlot";
 import { ShortAmount } from "./ShortAmount";
+import { PrefabParts } from "../ui/PrefabParts";
+import { GoodItemPaths } from "./GoodItemPaths";
 import type { Node } from "../engine/scene/Node";
 import type { Seed } from "../farm/Seed";
 import type { Listing } from "./Goods";
@@ -35,19 +37,15 @@ export class GoodItem extends UIBase {
   private downBtn!: Node;
 
   override onLoaded(): void {
-    const find = (path: string): Node => {
-      const part = this.node.find(path);
-      if (!part) throw new Error(`[GoodItem] the prefab has no "${path}"`);
-      return part;
-    };
-    this.cell = seedInSlot(find("seed"), 0.45);
-    this.head = find("head").getComponent(Head);
-    this.nick = find("nick").getComponent(Label);
-    this.txt = find("txt").ensureComponent(RichText);
-    this.txt2 = find("txt2").ensureComponent(RichText);
-    this.edit = find("edit_num").ensureComponent(EditBox);
-    this.buyBtn = find("buy");
-    this.downBtn = find("btn");
+    const parts = PrefabParts.of(this.node, GoodItemPaths, "goods");
+    this.cell = seedInSlot(parts.node("seed"), 0.45);
+    this.head = parts.component("head", Head);
+    this.nick = parts.component("nick", Label);
+    this.txt = parts.attach("txt", RichText);
+    this.txt2 = parts.attach("txt2", RichText);
+    this.edit = parts.attach("editNum", EditBox);
+    this.buyBtn = parts.node("buy");
+    this.downBtn = parts.node("btn");
     this.buyBtn.ensureComponent(Button).onClick(this.onBuy, this);
     this.downBtn.ensureComponent(Button).onClick(this.onDown, this);
     this.edit.node.on(EditBox.TEXT_CHANGED, this.onEditNumChange, this);

@@ -13,6 +13,8 @@ import { UIBase } from "../ui/UIBase";
 import { SEEDS } from "./Goods";
 import { GoodsGrid } from "./GoodsGrid";
 import { seedInSlot } from "./SeedSlot";
+import { PrefabParts } from "../ui/PrefabParts";
+import { ProductsPaths } from "./ProductsPaths";
 import type { CEvent } from "../core/CEvent";
 import type { Node } from "../engine/scene/Node";
 import type { Seed, SeedRecord } from "../farm/Seed";
@@ -53,23 +55,19 @@ export class Products extends UIBase {
   }
 
   override onLoaded(): void {
-    const find = (path: string): Node => {
-      const part = this.node.find(path);
-      if (!part) throw new Error(`[Products] the prefab has no "${path}"`);
-      return part;
-    };
-    this.grid = new GoodsGrid(find("up/list").getComponent(ScrollView), find("up/list/view/content"), { scale: this.cale, gap: 11, emptyHeight: 700, emptyHint: this.node.find("up/list_empty") }, (cell) =>
+    const parts = PrefabParts.of(this.node, ProductsPaths, "products");
+    this.grid = new GoodsGrid(parts.component("upList", ScrollView), parts.node("upListViewContent"), { scale: this.cale, gap: 11, emptyHeight: 700, emptyHint: parts.node("upListEmpty") }, (cell) =>
       this.onSelect(cell),
     );
-    this.detailArea = find("down/container");
-    this.hint = this.node.find("down/hint");
-    this.detail = seedInSlot(find("down/container/seed"), 0.45);
-    this.input = find("down/container/input").ensureComponent(EditBox);
-    this.count = find("down/container/count").ensureComponent(Count);
+    this.detailArea = parts.node("downContainer");
+    this.hint = parts.node("downHint");
+    this.detail = seedInSlot(parts.node("downContainerSeed"), 0.45);
+    this.input = parts.attach("downContainerInput", EditBox);
+    this.count = parts.attach("downContainerCount", Count);
     this.count.setup(0, 1, 0, 1);
-    this.tf1 = find("down/container/tf1").ensureComponent(RichText);
-    this.tf2 = find("down/container/tf2").ensureComponent(RichText);
-    this.btn = find("btn").ensureComponent(Button);
+    this.tf1 = parts.attach("downContainerTf1", RichText);
+    this.tf2 = parts.attach("downContainerTf2", RichText);
+    this.btn = parts.attach("btn", Button);
     this.btn.onClick(this.onConfirm, this);
     this.input.node.on(EditBox.EDITING_ENDED, this.onPriceEnded, this);
   }

@@ -9,6 +9,8 @@ import { Params } from "../ui/Params";
 import { UIBase } from "../ui/UIBase";
 import { RecordItem, eventLabel } from "./RecordItem";
 import { markTab } from "./TabFace";
+import { PrefabParts } from "../ui/PrefabParts";
+import { RecordPaths } from "./RecordPaths";
 import type { Node } from "../engine/scene/Node";
 import type { AssetRecord } from "./RecordItem";
 
@@ -27,22 +29,21 @@ export class Record extends UIBase {
 
   private input!: EditBox;
   private content!: Node;
+  /** Shown over an empty list. */
+  private hint: Node | null = null;
   private scroll: ScrollView | null = null;
   private tabs!: [Button, Button];
 
   override onLoaded(): void {
-    const find = (path: string): Node => {
-      const part = this.node.find(path);
-      if (!part) throw new Error(`[Record] the prefab has no "${path}"`);
-      return part;
-    };
-    this.input = find("board/input").ensureComponent(EditBox);
-    this.scroll = find("panel/list").getComponent(ScrollView);
-    this.content = find("panel/list/view/content");
-    this.tabs = [find("menu1").ensureComponent(Button), find("menu2").ensureComponent(Button)];
+    const parts = PrefabParts.of(this.node, RecordPaths, "record");
+    this.hint = parts.node("panelListEmpty");
+    this.input = parts.attach("boardInput", EditBox);
+    this.scroll = parts.component("panelList", ScrollView);
+    this.content = parts.node("panelListViewContent");
+    this.tabs = [parts.attach("menu1", Button), parts.attach("menu2", Button)];
     this.tabs[0].onClick(() => this.onTab(0));
     this.tabs[1].onClick(() => this.onTab(1));
-    find("btn_search").ensureComponent(Button).onClick(this.click_sousuo, this);
+    parts.attach("btnSearch", Button).onClick(this.click_sousuo, this);
     this.input.node.on(EditBox.TEXT_CHANGED, this.onTextChanged, this);
     this.input.node.on(EditBox.EDITING_ENDED, this.onEditDidEnded, this);
     this.input.node.on(EditBox.RETURN, this.onEditingReturn, this);
@@ -144,8 +145,7 @@ export class Record extends UIBase {
     this.scroll?.scrollToTop();
     this.content.height = EMPTY_HEIGHT;
     const list = this.lists[this.index as 0 | 1] ?? [];
-    const hint = this.node.find("panel/list_empty");
-    if (hint) hint.active = list.length === 0;
+    if (this.hint) this.hint.active = list.length === 0;
     if (list.length === 0) return;
     list.forEach((record, index) => {
       const node = Boot.getInstance("recordItem");

@@ -3,6 +3,8 @@ import { Colour } from "../engine/math/Colour";
 import { ComponentRegistry } from "../engine/scene/ComponentRegistry";
 import { Label } from "../engine/text/Label";
 import { DisplayComponent } from "../ui/DisplayComponent";
+import { PrefabParts } from "../ui/PrefabParts";
+import { RecordItemPaths } from "./RecordItemPaths";
 
 /** An asset record of "api/user/assets_list". */
 export interface AssetRecord {
@@ -28,26 +30,29 @@ export function eventLabel(key: unknown): string {
 
 /** One row of the asset records: date, time, event, signed change, balance after it, source player. */
 export class RecordItem extends DisplayComponent {
+  private parts: PrefabParts<typeof RecordItemPaths> | null = null;
+
   setData(record: AssetRecord): void {
     const parts = String(record.created_at ?? "").split(" ");
     if (parts.length >= 2) {
-      this.text("lab_date", parts[0]!);
-      this.text("lab_time", parts[1]!.split(":").slice(0, 2).join(":"));
+      this.text("date", parts[0]!);
+      this.text("time", parts[1]!.split(":").slice(0, 2).join(":"));
     }
     const label = eventLabel(record.asset_event);
-    this.text("lab_event", label.trim() === "" ? "未知事件" : label);
+    this.text("event", label.trim() === "" ? "未知事件" : label);
     const source = record.source === undefined || record.source === null ? 0 : Number(record.source);
-    this.text("laiyuan_num", source > 0 ? String(record.source) : "--");
+    this.text("source", source > 0 ? String(record.source) : "--");
     const income = Number(record.asset_status) === 1;
-    const change = this.text("lab_changeNum", `${income ? "+" : "-"}${(Number(record.num ?? 0) || 0).toFixed(2)}`);
-    if (change) change.colour = income ? INCOME : EXPENSE;
+    const change = this.text("change", `${income ? "+" : "-"}${(Number(record.num ?? 0) || 0).toFixed(2)}`);
+    change.colour = income ? INCOME : EXPENSE;
     const after = record.asset_type === "xiancao" ? record.xiancao_after : record.asset_type === "lingye" ? record.lingye_after : 0;
-    this.text("lab_num", (Number(after ?? 0) || 0).toFixed(2));
+    this.text("balance", (Number(after ?? 0) || 0).toFixed(2));
   }
 
-  private text(path: string, value: string): Label | null {
-    const label = this.node.find(path)?.getComponent(Label) ?? null;
-    if (label) label.text = value;
+  private text(key: keyof typeof RecordItemPaths, value: string): Label {
+    this.parts ??= PrefabParts.of(this.node, RecordItemPaths, "recordItem");
+    const label = this.parts.component(key, Label);
+    label.text = value;
     return label;
   }
 }

@@ -13,6 +13,8 @@ import { Count } from "../ui/Count";
 import { DisplayComponent } from "../ui/DisplayComponent";
 import { GoodsGrid } from "./GoodsGrid";
 import { markTab } from "./TabFace";
+import { PrefabParts } from "../ui/PrefabParts";
+import { ShopPanelPaths } from "./ShopPanelPaths";
 import type { CEvent } from "../core/CEvent";
 import type { CropVO } from "../farm/CropVO";
 import type { Seed, SeedRecord } from "../farm/Seed";
@@ -58,23 +60,19 @@ export class ShopPanel extends DisplayComponent {
   }
 
   override onLoaded(): void {
-    const find = (path: string): Node => {
-      const part = this.node.find(path);
-      if (!part) throw new Error(`[ShopPanel] the prefab has no "${path}"`);
-      return part;
-    };
-    this.scroll = find("container").getComponent(ScrollView);
-    this.grid = new GoodsGrid(this.scroll, find("container/view/content"), { scale: this.cale, gap: 10, emptyHeight: 1, emptyHint: this.node.find("container_empty") }, () =>
+    const parts = PrefabParts.of(this.node, ShopPanelPaths, "shop");
+    this.scroll = parts.component("container", ScrollView);
+    this.grid = new GoodsGrid(this.scroll, parts.node("containerViewContent"), { scale: this.cale, gap: 10, emptyHeight: 1, emptyHint: parts.node("containerEmpty") }, () =>
       this.onSelect(),
     );
-    this.tabs = { sell: find("sell"), buy: find("buy") };
-    this.oneTxt = find("one/txt").ensureComponent(RichText);
-    this.allTxt = find("all/txt").ensureComponent(RichText);
-    this.oneBtn = find("one/btn");
-    this.allBtn = find("all/btn");
-    this.oneRect = find("one/rect");
-    this.allRect = find("all/rect");
-    this.count = find("all/count").ensureComponent(Count);
+    this.tabs = { sell: parts.node("sell"), buy: parts.node("buy") };
+    this.oneTxt = parts.attach("oneTxt", RichText);
+    this.allTxt = parts.attach("allTxt", RichText);
+    this.oneBtn = parts.node("oneBtn");
+    this.allBtn = parts.node("allBtn");
+    this.oneRect = parts.node("oneRect");
+    this.allRect = parts.node("allRect");
+    this.count = parts.attach("allCount", Count);
     this.count.setup(this.num, 9990, 5, 5);
     this.tabs.sell.ensureComponent(Button).onClick(() => this.onTab(SELL));
     this.tabs.buy.ensureComponent(Button).onClick(() => this.onTab(BUY));

@@ -1,4 +1,6 @@
+import { BagPaths } from "../../../src/economy/BagPaths";
 import { component, label, node, sprite } from "../../layout/LayoutBuilder";
+import { withParts } from "../../layout/LayoutParts";
 import { comboView } from "../parts/comboView";
 import { INK, gridWidth, scrollList } from "../parts/economyParts";
 
@@ -7,7 +9,7 @@ import { INK, gridWidth, scrollList } from "../parts/economyParts";
 // card "bottom" (hidden until a cell is chosen) with the chosen cell "bottom/seed" and its description
 // "bottom/txt". The drop-down comes last so that its open list covers the grid.
 
-export const layout = node("bag", { size: [650, 960], components: [component("Bag")] }, [
+export const layout = withParts(node("bag", { size: [650, 960], components: [component("Bag")] }, [
   node("top", { at: [-150, 420], size: [300, 60], components: [sprite("band", { sizing: "custom", stretch: "sliced" })] }, [
     node("cap", { at: [-70, 0], components: [label("分类:", { fontSize: 28, bold: true, colourHex: "#fff4dc" })] }),
     node("txt", { at: [40, 0], components: [label("全部", { fontSize: 30, bold: true, colourHex: "#ffffff" })] }),
@@ -18,4 +20,4 @@ export const layout = node("bag", { size: [650, 960], components: [component("Ba
     node("txt", { at: [-120, 60], anchor: [0, 1], size: [380, 130], components: [label("", { fontSize: 26, colourHex: INK, align: "left", verticalAlign: "top", wrap: true, overflow: "shrink" })] }),
   ]),
   comboView("down", { at: [180, 420] }),
-]);
+]), BagPaths);

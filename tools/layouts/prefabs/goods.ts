@@ -1,4 +1,6 @@
+import { GoodItemPaths } from "../../../src/economy/GoodItemPaths";
 import { component, label, node, richText, sprite } from "../../layout/LayoutBuilder";
+import { withParts } from "../../layout/LayoutParts";
 import { headView } from "../parts/headView";
 import { BROWN, INK, textButton } from "../parts/economyParts";
 
@@ -14,7 +16,7 @@ export const GOODS_COLUMNS: readonly (readonly [string, number])[] = [
   ["售价", 85],
 ];
 
-export const layout = node("goods", { size: [610, 100], components: [component("GoodItem")] }, [
+export const layout = withParts(node("goods", { size: [610, 100], components: [component("GoodItem")] }, [
   node("bg", { size: [610, 100], components: [sprite("item_bg", { sizing: "custom", stretch: "sliced" })] }),
   node("seed", { at: [-250, 4] }),
   headView("head", { at: [-150, 12], scale: 0.35 }),
@@ -31,4 +33,4 @@ export const layout = node("goods", { size: [610, 100], components: [component("
   }),
   textButton("buy", "btn1", [225, -23], [120, 44], "购买", 24),
   textButton("btn", "btn5", [225, 0], [130, 60], "下架", 28),
-]);
+]), GoodItemPaths);

@@ -1,4 +1,6 @@
+import { ProductsPaths } from "../../../src/economy/ProductsPaths";
 import { component, label, node, richText, sprite } from "../../layout/LayoutBuilder";
+import { withParts } from "../../layout/LayoutParts";
 import { countView } from "../parts/countView";
 import { BROWN, INK, textButton, gridWidth, scrollList } from "../parts/economyParts";
 
@@ -10,7 +12,7 @@ import { BROWN, INK, textButton, gridWidth, scrollList } from "../parts/economyP
 
 const CARD_WIDTH = 600;
 
-export const layout = node("products", { size: [650, 960], components: [component("Products")] }, [
+export const layout = withParts(node("products", { size: [650, 960], components: [component("Products")] }, [
   node("up", { at: [0, 200] }, [...scrollList("list", [0, 0], [gridWidth(0.85, 11), 290], true, "背包空空如也")]),
   node("down", { at: [0, -140], size: [CARD_WIDTH, 300], components: [sprite("panel_bg", { sizing: "custom", stretch: "sliced" })] }, [
     node("hint", { components: [label("请在上方选择要上架的种子或作物", { fontSize: 28, colourHex: "#8a6a4a" })] }),
@@ -34,4 +36,4 @@ export const layout = node("products", { size: [650, 960], components: [componen
   ]),
   node("intro", { at: [0, -335], size: [600, 76], components: [label("1.实际出售单价不能高于或指导单价的±20% 2.交易所会收取8%的手续费", { fontSize: 22, colourHex: "#8a5a3a", wrap: true, overflow: "shrink" })] }),
   textButton("btn", "btn1", [0, -415], [260, 80], "确认上架"),
-]);
+]), ProductsPaths);

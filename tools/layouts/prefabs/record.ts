@@ -1,4 +1,6 @@
+import { RecordPaths } from "../../../src/economy/RecordPaths";
 import { component, node, sprite } from "../../layout/LayoutBuilder";
+import { withParts } from "../../layout/LayoutParts";
 import { captionBand, textButton, INK, scrollList, tab } from "../parts/economyParts";
 import { RECORD_COLUMNS } from "./recordItem";
 
@@ -6,7 +8,7 @@ import { RECORD_COLUMNS } from "./recordItem";
 // and "menu2" ("仙草"), the search box "board/input" with the button "btn_search" ("搜索"), the column
 // captions, and the list "panel/list" (content "panel/list/view/content") of "recordItem" rows.
 
-export const layout = node("record", { size: [650, 960], components: [component("Record")] }, [
+export const layout = withParts(node("record", { size: [650, 960], components: [component("Record")] }, [
   tab("menu1", [-110, 420], "灵液"),
   tab("menu2", [110, 420], "仙草"),
   node("board", { at: [-85, 335], size: [430, 70] }, [
@@ -21,4 +23,4 @@ export const layout = node("record", { size: [650, 960], components: [component(
   textButton("btn_search", "btn4", [230, 335], [150, 66], "搜索", 30),
   captionBand([0, 258], 630, RECORD_COLUMNS),
   node("panel", { at: [0, -120] }, [...scrollList("list", [0, 0], [620, 620], true, "暂无记录")]),
-]);
+]), RecordPaths);

@@ -1,4 +1,6 @@
+import { ShopPanelPaths } from "../../../src/economy/ShopPanelPaths";
 import { component, node, richText, sprite, type LayoutNode } from "../../layout/LayoutBuilder";
+import { withParts } from "../../layout/LayoutParts";
 import { countView } from "../parts/countView";
 import { INK, textButton, gridWidth, scrollList, tab } from "../parts/economyParts";
 
@@ -19,10 +21,10 @@ function tradeRow(name: "one" | "all", y: number, extra: readonly LayoutNode[]):
   ]);
 }
 
-export const layout = node("shop", { size: [650, 960], components: [component("ShopPanel")] }, [
+export const layout = withParts(node("shop", { size: [650, 960], components: [component("ShopPanel")] }, [
   tab("sell", [-110, 420], "出售"),
   tab("buy", [110, 420], "购买"),
   ...scrollList("container", [0, 70], [GRID_WIDTH, 600], true, "暂无物品"),
   tradeRow("one", -300, []),
   tradeRow("all", -415, [countView("count", { at: [-25, 0], scale: 0.85, active: false })]),
-]);
+]), ShopPanelPaths);
