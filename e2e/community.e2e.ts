@@ -6,29 +6,22 @@ import { join as joinPath } from "node:path";
 import jsQR from "jsqr";
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { ARTIFACTS_DIR, screenshot } from "./support/artifacts";
 import { launchBrowser, openPhonePage } from "./support/browser";
+import { PAGE_CLIP, closePage, joinGame, openFromMenu, settle, type Player } from "./support/players";
 import { GamePage } from "./support/game";
 import { startGameServer } from "./support/gameServer";
 import { signInThroughScreen } from "./support/signIn";
-import type { ApiClient } from "../server/testing/ApiClient";
 import { startTestServer, type TestServer } from "../server/testing/TestServer";
 
 // Two players in two browsers: the second binds the first's invitation code; the first gives the
 // second 20 xiancao with the fee shown beforehand, exchanges both ways, saves the share card (its QR
 // code read back from the saved PNG), and signs in for the day after watching the day's videos.
 
-const CLIP = "Canvas/container/container/clip";
+const CLIP = PAGE_CLIP;
 const XIANCAO = "Canvas/container/money/bar2/txt";
 const LINGYE = "Canvas/container/money/bar/txt";
-
-interface Player {
-  readonly page: Page;
-  readonly game: GamePage;
-  readonly api: ApiClient;
-  readonly id: number;
-}
 
 describe("invitations, gifts, exchange, the share card and the sign-in", () => {
   let server: TestServer;
@@ -36,36 +29,9 @@ describe("invitations, gifts, exchange, the share card and the sign-in", () => {
   let first: Player;
   let second: Player;
 
-  const settle = (player: Player, ms = 700): Promise<void> => player.page.waitForTimeout(ms);
-
-  async function join(phone: string): Promise<Player> {
-    const page = await openPhonePage(browser, `${server.url}/`);
-    const game = new GamePage(page);
-    await game.waitForHandle();
-    await signInThroughScreen(game, server, phone);
-    await page.waitForTimeout(1_100);
-    const api = await server.player(phone);
-    return { page, game, api, id: ((await api.get("api/user/info")).data as { id: number }).id };
-  }
-
-  /** Opens a page from the farm's left or right menu, unfolding the menu first when it is folded. */
-  async function open(player: Player, side: "left" | "right", button: string, prefab: string): Promise<string> {
-    const item = `Canvas/field/top/${side}_ly/${button}`;
-    if (!(await player.game.query(item)).visible) {
-      await player.game.click(`Canvas/field/top/${side}_btn`);
-      await settle(player, 400);
-    }
-    await player.game.click(item);
-    await player.game.waitForVisible(`${CLIP}/${prefab}`);
-    await settle(player);
-    return `${CLIP}/${prefab}`;
-  }
-
-  async function close(player: Player): Promise<void> {
-    await player.game.click("Canvas/container/container/close");
-    await player.game.waitForHidden("Canvas/container");
-    await settle(player, 400);
-  }
+  const join = (phone: string): Promise<Player> => joinGame(browser, server, phone);
+  const open = openFromMenu;
+  const close = closePage;
 
   const xiancao = async (player: Player): Promise<number> => ((await player.api.get("api/user/info")).data as { xiancao: number }).xiancao;
 

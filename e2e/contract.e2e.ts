@@ -1,26 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { screenshot } from "./support/artifacts";
-import { launchBrowser, openPhonePage } from "./support/browser";
-import { GamePage } from "./support/game";
+import { launchBrowser } from "./support/browser";
+import { PAGE_CLIP, joinGame, settle, type Player } from "./support/players";
 import { startGameServer } from "./support/gameServer";
-import { signInThroughScreen } from "./support/signIn";
 import type { TestServer } from "../server/testing/TestServer";
 
 // Three players in three browsers: the first becomes a shopkeeper and assigns the second as waiter,
 // the second sees their shopkeeper in the hub, the third finds both in the directory; the shopkeeper
 // dismisses the waiter and ends the contract, getting the price back.
 
-const PAGE = "Canvas/container/container/clip";
+const PAGE = PAGE_CLIP;
 const HUB = `${PAGE}/business`;
 const XIANCAO = "Canvas/container/money/bar2/txt";
-
-interface Player {
-  readonly page: Page;
-  readonly game: GamePage;
-  readonly phone: string;
-  id: number;
-}
 
 describe("the shopkeeper and waiter relationship", () => {
   let server: TestServer;
@@ -29,22 +21,7 @@ describe("the shopkeeper and waiter relationship", () => {
   let waiter: Player;
   let visitor: Player;
 
-  const settle = (player: Player, ms = 700): Promise<void> => player.page.waitForTimeout(ms);
-
-  async function join(phone: string): Promise<Player> {
-    const page = await openPhonePage(browser, `${server.url}/`);
-    const game = new GamePage(page);
-    await game.waitForHandle();
-    await signInThroughScreen(game, server, phone);
-    await page.waitForTimeout(1_100);
-    return { page, game, phone, id: await signedInInfo(phone) };
-  }
-
-  /** The player's id, read through a second session of the same number (codes may be sent again at once). */
-  async function signedInInfo(phone: string): Promise<number> {
-    const client = await server.player(phone);
-    return ((await client.get("api/user/info")).data as { id: number }).id;
-  }
+  const join = (phone: string): Promise<Player> => joinGame(browser, server, phone);
 
   async function openHub(player: Player): Promise<void> {
     await player.game.click("Canvas/field/top/left_btn");
@@ -112,7 +89,7 @@ describe("the shopkeeper and waiter relationship", () => {
     await waiter.game.waitForHandle();
     await waiter.game.waitForVisible("Canvas/field/container/grid/plot19");
     await openHub(waiter);
-    const bossName = ((await (await server.player(boss.phone)).get("api/user/info")).data as { nickname: string }).nickname;
+    const bossName = ((await boss.api.get("api/user/info")).data as { nickname: string }).nickname;
     await waiter.game.waitForText(`${HUB}/txt`, `当前身份为小二，掌柜为${bossName}`);
     expect(await waiter.game.query(`${HUB}/left/lbtn/txt`)).toMatchObject({ text: "解除雇佣" });
     await screenshot(waiter.page, "contract-05-hub-waiter");
@@ -136,13 +113,9 @@ describe("the shopkeeper and waiter relationship", () => {
   });
 
   it("pays the waiter's and the shopkeeper's bonuses on a gift to the waiter", async () => {
-    const balance = async (player: Player): Promise<number> => (((await (await server.player(player.phone)).get("api/user/info")).data as { xiancao: number }).xiancao);
-    await visitor.page.waitForTimeout(1_100);
-    const giver = await server.player(visitor.phone);
-    expect((await giver.post("api/user/transfer", { uid: String(waiter.id), num: 100 })).code).toBe(0);
-    await boss.page.waitForTimeout(1_100);
+    const balance = async (player: Player): Promise<number> => ((await player.api.get("api/user/info")).data as { xiancao: number }).xiancao;
+    expect((await visitor.api.post("api/user/transfer", { uid: String(waiter.id), num: 100 })).code).toBe(0);
     expect(await balance(waiter)).toBe(1000 + 100 + 4);
-    await boss.page.waitForTimeout(1_100);
     expect(await balance(boss)).toBe(900 + 1);
   });
 
