@@ -14,7 +14,8 @@ import { startTestServer, type TestServer } from "../server/testing/TestServer";
 // The account pages in Chromium against the real server: the profile, a new nickname and avatar (a
 // real PNG through the page's file chooser) shown on the farm's head, the music switched off across a
 // reload, and logging out to sign in as another player; in a release build with the simulated host,
-// the real-name gate with a refused ID number and a failed face check before the passed one.
+// the real-name gate with a refused ID number and a failed face check before the passed one;
+// and a client older than the server's lowest version held at the update page.
 
 const PAGE = "Canvas/container/container/clip/info";
 const BOX = "Canvas/warning/box/bottom";
@@ -176,5 +177,45 @@ describe("the real-name gate of a release build, with the simulated host", () =>
     await screenshot(page, "account-10-release-notice");
     const api = await server.player(PHONE);
     expect((await api.get("api/user/info")).data).toMatchObject({ user_name: "张三", id_number: "11010519491231002X", is_face: 1 });
+  });
+});
+
+describe("a client older than the server's lowest version", () => {
+  let server: TestServer;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    server = await startGameServer({ minClientVersion: "v9.0", downloadUrl: "https://dl.example.test/farm.apk" });
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  it("asking for a sign-in code sees the update page with the download address, and sends nothing afterwards", async () => {
+    const page = await openPhonePage(browser, `${server.url}/`, TALL_PHONE);
+    const api: string[] = [];
+    page.on("request", (request) => {
+      if (new URL(request.url()).pathname.startsWith("/api/")) api.push(request.url());
+    });
+    const game = new GamePage(page);
+    await game.waitForHandle();
+    await game.waitForScene("main");
+    await game.type("Canvas/login/first/tel/input", "13800000321");
+    await game.click("Canvas/login/first/btn");
+    await game.waitForVisible("Canvas/login/second/code/msgBtn");
+    await page.waitForFunction(() => (window.__game?.query("Canvas/login/second/pic/img/bg").rect?.width ?? 0) > 0);
+    await game.type("Canvas/login/second/pic/input", (await server.client().outbox("13800000321")).captcha);
+    await game.click("Canvas/login/second/code/msgBtn");
+    await game.waitForText("Canvas/update/panel/lab_url", "https://dl.example.test/farm.apk", 30_000);
+    await page.waitForTimeout(800);
+    const sent = api.length;
+    await page.mouse.click(195, 300);
+    await page.waitForTimeout(1_500);
+    expect(api).toHaveLength(sent);
+    expect((await game.query("Canvas/login")).visible).toBe(false);
+    await screenshot(page, "account-11-update");
   });
 });

@@ -544,6 +544,13 @@ describe("logout", () => {
     const order = game.harness.canvas.children.map((n) => n.name);
     expect(order.indexOf("field")).toBeLessThan(order.indexOf("warning"));
   });
+
+  it("closing the profile editor's box at logout leaves no profile change for the next player", async () => {
+    await signedIn();
+    Boot.config.tempUser = { avatar: "", nickname: "旧的" };
+    Boot.dispatcher.dispatchEvent(EventType.CHANGE_MODULE, "logout");
+    expect(Boot.config.tempUser).toBeNull();
+  });
 });
 
 describe("a forced update", () => {

@@ -206,6 +206,8 @@ export class Main extends DisplayComponent {
       this.field = null;
       Boot.fields = null;
       Boot.config.userInfo = null;
+      // The profile editor leaves its change here when its box closes, also when the logout closes it.
+      Boot.config.tempUser = null;
       Boot.storage.remove("token");
       this.showLogin();
     }
