@@ -184,8 +184,9 @@ describe("two players in the wagering rounds", () => {
 
     const overview = (await players[0]!.api.get("world/index")).data as { world_order: { open_at: string } };
     const openAt = ms(overview.world_order.open_at);
-    await moveTo(openAt - 10_000);
-    await game.waitForVisible(`${CALAMITY}/main_node/light_node`, 10_000);
+    // The storm gathers in the last 15 seconds; the panel learns the moved clock at its next reload (5 s).
+    await moveTo(openAt - 14_000);
+    await game.waitForVisible(`${CALAMITY}/main_node/light_node`, 14_000);
     await game.waitForVisible(`${CALAMITY}/main_node/pic_1/ray`);
     await shoot(0, "calamity-03-storm", 1_200);
 
