@@ -100,7 +100,8 @@ export class ListingPager {
     const bottom = top - 3 * view;
     for (const row of this.rows) {
       const { y, height } = row.node;
-      row.node.active = y - height / 2 < top && y + height / 2 > bottom;
+      const near = y - height / 2 < top && y + height / 2 > bottom;
+      if (row.node.active !== near) row.node.active = near;
     }
   }
 }
