@@ -15,6 +15,8 @@ import { ObjectUtil } from "../util/ObjectUtil";
 import { drawComboOption } from "./ComboOption";
 import { SEEDS } from "./Goods";
 import { ListingPager } from "./ListingPager";
+import { CaptionPaths } from "../ui/CaptionPaths";
+import { PrefabParts } from "../ui/PrefabParts";
 import type { DisplayComponent } from "../ui/DisplayComponent";
 import type { Node } from "../engine/scene/Node";
 import type { Listing, ListingPage } from "./Goods";
@@ -102,8 +104,7 @@ export class Exchange extends UIBase {
   }
 
   private showSearch(): void {
-    const label = this.search.find("txt")?.getComponent(Label);
-    if (label) label.text = this.isQuery ? "筛选" : "取消筛选";
+    PrefabParts.of(this.search, CaptionPaths, this.search.name).component("caption", Label).text = this.isQuery ? "筛选" : "取消筛选";
     const sprite = this.search.getComponent(Sprite);
     if (sprite) sprite.frame = Boot.getSpriteFrame(this.isQuery ? "btn4" : "btn5");
   }

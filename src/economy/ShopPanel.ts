@@ -15,6 +15,7 @@ import { GoodsGrid } from "./GoodsGrid";
 import { markTab } from "./TabFace";
 import { PrefabParts } from "../ui/PrefabParts";
 import { ShopPanelPaths } from "./ShopPanelPaths";
+import { CaptionPaths } from "../ui/CaptionPaths";
 import type { CEvent } from "../core/CEvent";
 import type { CropVO } from "../farm/CropVO";
 import type { Seed, SeedRecord } from "../farm/Seed";
@@ -196,8 +197,7 @@ export class ShopPanel extends DisplayComponent {
   }
 
   private label(button: Node, text: string): void {
-    const label = button.find("txt")?.getComponent(Label);
-    if (label) label.text = text;
+    PrefabParts.of(button, CaptionPaths, button.name).component("caption", Label).text = text;
   }
 }
 
