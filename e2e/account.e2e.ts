@@ -93,7 +93,7 @@ describe("the account pages", () => {
     await screenshot(page, "account-04-farm-head");
   });
 
-  it("keeps the music off across a reload", async () => {
+  it("keeps the music off, and the new avatar and nickname, across a reload", async () => {
     await openSettings();
     await game.click(`${SETUP}/board/mbtn`);
     expect(await page.evaluate(() => localStorage.getItem("use_bgm"))).toBe("true");
@@ -103,6 +103,7 @@ describe("the account pages", () => {
     await page.waitForTimeout(1_100);
     expect(await page.evaluate(() => localStorage.getItem("use_bgm"))).toBe("true");
     await game.waitForText(`${HEAD}/nick`, "新农夫");
+    await game.waitForHidden(`${HEAD}/avatar/none`);
     await openSettings();
     await screenshot(page, "account-05-settings-music-off");
     await game.click(`${BOX}/cancel_btn`);
