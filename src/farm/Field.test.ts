@@ -119,6 +119,8 @@ describe("Field menus", () => {
     ["left_ly/exchange", "交易所", "exchange", [1]],
     ["money/bar/icon", "我 的", "record", [0, 0]],
     ["money/bar2/icon", "", "record", [0, 1]],
+    ["money/bar/txt", "我 的", "record", [0, 0]],
+    ["money/bar2/txt", "", "record", [0, 1]],
   ])("%s opens the page %s with a new %s", async (button, title, prefab, params) => {
     const field = farm.harness.get("Canvas/field");
     field.find("top/left_ly")!.active = true;

@@ -56,8 +56,9 @@ export class Field extends UIBase {
     this.grid = grid;
     this.top.y = config.stageHeight / 2 + config.POPUP_Y;
     this.setBtn(FIELD_MENU.map((key) => FieldPaths[key]));
-    parts.attach("lingyeIcon", Button).onClick(this.onLingyeIcon, this);
-    parts.attach("xiancaoIcon", Button).onClick(this.onXiancaoIcon, this);
+    // The whole bar answers a tap: the icon alone is too small a target on a phone.
+    parts.attach("lingyeBar", Button).onClick(this.onLingyeIcon, this);
+    parts.attach("xiancaoBar", Button).onClick(this.onXiancaoIcon, this);
   }
 
   override onEnabled(): void {
