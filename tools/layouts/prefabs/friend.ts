@@ -10,7 +10,7 @@ import { BROWN, INK, card, editBox, textButton } from "../parts/pageParts";
 // "panel3/list/view/content"), the rules ("panel4"), and looking an invitee up by UID ("panel5").
 
 const WIDTH = 630;
-const LIST_HEIGHT = 300;
+const LIST_HEIGHT = 280;
 
 const panel1 = card("panel1", [0, 410], [WIDTH, 110], "填写邀请码", [
   editBox("input", [-20, -22], 360, "请输入邀请码", "digits"),
@@ -23,8 +23,8 @@ const panel2 = card("panel2", [0, 290], [WIDTH, 110], "你的邀请码", [
   textButton("btn2", "btn1", [220, -22], [160, 64], "生成分享卡片", 24),
 ]);
 
-const panel3 = card("panel3", [0, 20], [WIDTH, 410], "已邀请好友", [
-  node("bar", { at: [0, 140], size: [WIDTH - 40, 50], components: [sprite("band", { sizing: "custom", stretch: "sliced" })] }, [
+const panel3 = card("panel3", [0, 30], [WIDTH, 390], "已邀请好友", [
+  node("bar", { at: [0, 130], size: [WIDTH - 40, 50], components: [sprite("band", { sizing: "custom", stretch: "sliced" })] }, [
     node("caption1", { at: [-270, 0], anchor: [0, 0.5], components: [label("邀请人数:", { fontSize: 24, colourHex: BROWN, bold: true })] }),
     node("txt1", { at: [-150, 0], anchor: [0, 0.5], components: [label("0", { fontSize: 24, colourHex: BROWN, bold: true })] }),
     node("caption2", { at: [20, 0], anchor: [0, 0.5], components: [label("累计收益:", { fontSize: 24, colourHex: BROWN, bold: true })] }),
@@ -37,9 +37,10 @@ const panel3 = card("panel3", [0, 20], [WIDTH, 410], "已邀请好友", [
   ]),
 ]);
 
-const panel4 = card("panel4", [0, -245], [WIDTH, 100], "邀请规则", [
-  node("rule1", { at: [-290, -6], anchor: [0, 0.5], components: [label("1.下级连续签到三天即为有效下级。", { fontSize: 20, colourHex: INK })] }),
-  node("rule2", { at: [-290, -32], anchor: [0, 0.5], components: [label("2.邀请人可获得下级收益的5%作为灵液奖励。", { fontSize: 20, colourHex: INK })] }),
+// Two rule lines under the title with room below the last one.
+const panel4 = card("panel4", [0, -230], [WIDTH, 110], "邀请规则", [
+  node("rule1", { at: [-290, -2], anchor: [0, 0.5], components: [label("1.下级连续签到三天即为有效下级。", { fontSize: 20, colourHex: INK })] }),
+  node("rule2", { at: [-290, -30], anchor: [0, 0.5], components: [label("2.邀请人可获得下级收益的5%作为灵液奖励。", { fontSize: 20, colourHex: INK })] }),
 ]);
 
 const panel5 = card("panel5", [0, -385], [WIDTH, 180], "查询好友", [
