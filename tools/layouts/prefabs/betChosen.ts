@@ -10,6 +10,8 @@ import { BROWN, INK, boundList, closeButton, coinBar, faceButton, guideBox, text
 // and below "bootom_node" the three stake tiers, the selected amount and the stake button "buy_btn".
 // The records button "record_btn" and the guide box "box_guide" lie over the window.
 
+const TIP_INK = "#fff4dc";
+
 const WIDTH = 710;
 const HEIGHT = 1200;
 const LIST = [650, 500] as const;
@@ -30,8 +32,9 @@ const main = node("main_bg", { at: [0, -10], size: [WIDTH, HEIGHT], components: 
     text("total_jiangchi_value", [-76, 0], "0", { fontSize: 52, bold: true, colourHex: "#d8741a", align: "left" }, [0, 0.5]),
     text("today_guafen_jiangchi_value", [0, -56], "可掠夺气运值：0", { fontSize: 24, colourHex: INK }),
   ]),
-  node("tip_bg", { at: [0, 200], size: [650, 80], components: [sprite("item_bg", { sizing: "custom", stretch: "sliced" })] }, [
-    node("tip_rich", { size: [610, 60], components: [richText("", { fontSize: 24, colourHex: INK, align: "center", lineHeight: 30 })] }),
+  // A dark band with light ink: the server marks the winning crop in pale yellow, unreadable on cream.
+  node("tip_bg", { at: [0, 200], size: [650, 80], components: [sprite("band", { sizing: "custom", stretch: "sliced" })] }, [
+    node("tip_rich", { size: [610, 60], components: [richText("", { fontSize: 24, colourHex: TIP_INK, align: "center", lineHeight: 30 })] }),
   ]),
   node("list_frame", { at: [0, -80], size: [672, 524], components: [sprite("panel_bg", { sizing: "custom", stretch: "sliced" })] }),
   boundList("list", [0, -80], LIST, "betChosenItem", 10),
