@@ -51,6 +51,12 @@ describe("the invitation page", () => {
     expect([first!.y, second!.y]).toEqual([-30 - h / 2, -30 - h - 3 - h / 2]);
     expect(farm.harness.get(CONTENT).height).toBe(30 + 2 * (h + 3));
     expect(farm.harness.isShown(`${PAGE}/panel5/box_info`)).toBe(false);
+    expect(farm.harness.isShown(`${PAGE}/panel3/empty`)).toBe(false);
+  });
+
+  it("says so when nobody was invited yet", async () => {
+    await openPage([]);
+    expect(farm.harness.isShown(`${PAGE}/panel3/empty`)).toBe(true);
   });
 
   it("asks for one more page after a full one, and nothing after a short one", async () => {

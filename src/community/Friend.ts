@@ -39,6 +39,7 @@ export class Friend extends DisplayComponent {
   private codeInput!: EditBox;
   private searchInput!: EditBox;
   private content!: Node;
+  private empty!: Node;
   private invited!: Label;
   private earned!: Label;
   private result!: Node;
@@ -53,6 +54,7 @@ export class Friend extends DisplayComponent {
     this.codeInput = parts.component("codeInput", EditBox);
     this.searchInput = parts.component("searchInput", EditBox);
     this.content = parts.node("content");
+    this.empty = parts.node("empty");
     this.invited = parts.component("invited", Label);
     this.earned = parts.component("earned", Label);
     this.code = parts.component("code", Label);
@@ -103,6 +105,7 @@ export class Friend extends DisplayComponent {
       if (more) this.page = page;
     }
     if (rows.length < this.size) this.isOver = true;
+    this.empty.active = this.content.childCount === 0;
   }
 
   private loadMore(): void {

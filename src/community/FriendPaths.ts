@@ -9,6 +9,7 @@ export const FriendPaths = {
   earned: "panel3/bar/txt2",
   list: "panel3/list",
   content: "panel3/list/view/content",
+  empty: "panel3/empty",
   searchInput: "panel5/board/edit_search",
   search: "panel5/btn_search",
   result: "panel5/box_info",

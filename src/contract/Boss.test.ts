@@ -46,6 +46,7 @@ describe("the merchant directory", () => {
     const content = await openDirectory(merchants, code, "服务器繁忙");
     expect(content.children).toHaveLength(0);
     expect(content.height).toBe(800);
+    expect(farm.harness.isShown("Canvas/boss/empty")).toBe(code === 0);
   });
 });
 

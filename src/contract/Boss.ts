@@ -20,9 +20,12 @@ export class Boss extends DisplayComponent {
   isLock = false;
 
   private content!: Node;
+  private empty!: Node;
 
   override onLoaded(): void {
-    this.content = PrefabParts.of(this.node, BossPaths, "boss").node("content");
+    const parts = PrefabParts.of(this.node, BossPaths, "boss");
+    this.content = parts.node("content");
+    this.empty = parts.node("empty");
   }
 
   override onStarted(): void {
@@ -38,7 +41,9 @@ export class Boss extends DisplayComponent {
     this.content.height = EMPTY_HEIGHT;
     const merchants = await NetWork.call(Api.merchantList);
     this.isLock = false;
-    if (!merchants || !Array.isArray(merchants) || merchants.length === 0 || !this.node.alive) return;
+    if (!merchants || !this.node.alive) return;
+    this.empty.active = merchants.length === 0;
+    if (merchants.length === 0) return;
     let y = -ROW_HEIGHT / 2;
     for (const merchant of merchants) {
       const row = Boot.getInstance("manager");

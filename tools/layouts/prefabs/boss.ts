@@ -4,7 +4,7 @@ import { withParts } from "../../layout/LayoutParts";
 import { BROWN } from "../parts/pageParts";
 
 // The merchant directory ("Boss"), a page of the page container (650 x 960): the column heads on
-// their band, and the scroll view "list" whose content "list/view/content" holds one "manager" row
+// their band, the hint "empty" shown while there is no shopkeeper, and the scroll view "list" whose content "list/view/content" holds one "manager" row
 // per shopkeeper, rows from the content's top edge down.
 
 const LIST_HEIGHT = 840;
@@ -22,4 +22,5 @@ export const layout = withParts(node("boss", { size: [650, 960], components: [co
       node("content", { at: [0, LIST_HEIGHT / 2], size: [630, 800], anchor: [0.5, 1] }),
     ]),
   ]),
+  node("empty", { at: [0, 300], active: false, components: [label("暂无掌柜", { fontSize: 28, colourHex: "#8A8A8A" })] }),
 ]), BossPaths);

@@ -35,6 +35,7 @@ const panel3 = card("panel3", [0, 30], [WIDTH, 390], "已邀请好友", [
       node("content", { at: [0, LIST_HEIGHT / 2], size: [WIDTH - 30, LIST_HEIGHT], anchor: [0.5, 1] }),
     ]),
   ]),
+  node("empty", { at: [0, 20], active: false, components: [label("暂无邀请好友", { fontSize: 26, colourHex: "#8A8A8A" })] }),
 ]);
 
 // Two rule lines under the title with room below the last one.
