@@ -4,7 +4,7 @@ const release = process.env.RELEASE === "1";
 
 // The client is served by the development game server from dist/; the asset bundle
 // (assets/resources) and the scenes (assets/scenes) are generated and copied beside the page.
-// Release builds (RELEASE=1, what `npm start` serves) carry no source maps and no development aids.
+// Release builds (RELEASE=1, `npm run build:release`) carry no source maps and no development aids.
 export default defineConfig({
   publicDir: "assets",
   build: {
