@@ -1,6 +1,8 @@
 import { defineConfig } from "vite";
 
 const release = process.env.RELEASE === "1";
+// `npm start` serves players' devices: its development build leaves the source maps out (SOURCE_MAPS=0).
+const sourceMaps = !release && process.env.SOURCE_MAPS !== "0";
 
 // The client is served by the development game server from dist/; the asset bundle
 // (assets/resources) and the scenes (assets/scenes) are generated and copied beside the page.
@@ -10,7 +12,7 @@ export default defineConfig({
   build: {
     outDir: "dist",
     emptyOutDir: true,
-    sourcemap: !release,
+    sourcemap: sourceMaps,
     target: "es2022",
   },
   define: {
