@@ -72,7 +72,7 @@ export class Bag extends DisplayComponent {
     this.isLock = true;
     this.bottom.active = false;
     this.grid.clear();
-    const entries = (await NetWork.call(Api.backpack, { type: FILTERS[this.index]![1] })) as BackpackEntry[] | 0 | null;
+    const entries = await NetWork.call(Api.backpack, { type: FILTERS[this.index]![1] });
     this.isLock = false;
     if (!this.node.alive) return;
     this.grid.show(Array.isArray(entries) ? entries : [], (entry: SeedRecord) => Number(entry.type) === SEEDS);

@@ -1,3 +1,4 @@
+import type { BackpackEntryData } from "../../content/api/records";
 import type { SeedRecord } from "../farm/Seed";
 
 /** The crop kind carried by backpack entries and listings. */
@@ -9,14 +10,8 @@ export interface GoodsKind {
   type?: number | string;
 }
 
-/** A backpack entry of "api/user/backpack": `num` pieces of crop `pid`, seeds (1) or crops (2). */
-export interface BackpackEntry extends SeedRecord {
-  id: number;
-  pid: number;
-  type: number;
-  num: number;
-  shop?: GoodsKind | null;
-}
+/** A backpack entry as the backpack call answers it: `num` pieces of crop `pid`, seeds (1) or crops (2). */
+export type BackpackEntry = BackpackEntryData;
 
 /** A listing of the market: `num` pieces on offer for `total_price` in all. */
 export interface Listing extends SeedRecord {

@@ -92,7 +92,7 @@ export class Products extends UIBase {
     if (this.hint) this.hint.active = true;
     this.btn.interactive = false;
     this.grid.clear();
-    const entries = (await NetWork.call(Api.backpack, { type: 0 })) as BackpackEntry[] | 0 | null;
+    const entries = await NetWork.call(Api.backpack, { type: 0 });
     this.isLock = false;
     if (!this.node.alive) return;
     this.grid.show(Array.isArray(entries) ? entries : [], (entry: SeedRecord) => Number(entry.type) === SEEDS);

@@ -75,7 +75,7 @@ export class Record extends UIBase {
       asset_status: "",
       source,
     });
-    return answer && Array.isArray(answer.data) ? (answer.data as AssetRecord[]) : [];
+    return answer && Array.isArray(answer.data) ? answer.data : [];
   }
 
   onTextChanged(): void {

@@ -2,21 +2,13 @@ import { Boot } from "../core/Boot";
 import { Colour } from "../engine/math/Colour";
 import { ComponentRegistry } from "../engine/scene/ComponentRegistry";
 import { Label } from "../engine/text/Label";
+import type { AssetRecordData } from "../../content/api/records";
 import { DisplayComponent } from "../ui/DisplayComponent";
 import { PrefabParts } from "../ui/PrefabParts";
 import { RecordItemPaths } from "./RecordItemPaths";
 
-/** An asset record of "api/user/assets_list". */
-export interface AssetRecord {
-  created_at?: string;
-  asset_event?: number | string;
-  asset_status?: number | string;
-  num?: number | string;
-  asset_type?: string;
-  lingye_after?: number | string;
-  xiancao_after?: number | string;
-  source?: number | string | null;
-}
+/** An asset record as the history call answers it. */
+export type AssetRecord = AssetRecordData;
 
 const INCOME = Colour.rgb(90, 144, 255);
 const EXPENSE = Colour.rgb(255, 0, 0);

@@ -132,7 +132,7 @@ export class ShopPanel extends DisplayComponent {
 
   private async loadCrops(): Promise<void> {
     this.isLock = true;
-    const crops = (await NetWork.call(Api.backpack, { type: 2 })) as BackpackEntry[] | 0 | null;
+    const crops = await NetWork.call(Api.backpack, { type: 2 });
     this.isLock = false;
     if (!this.node.alive || this.index !== SELL) return;
     this.grid.show(Array.isArray(crops) ? crops : [], () => false);
