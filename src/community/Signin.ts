@@ -21,6 +21,8 @@ import type { Node } from "../engine/scene/Node";
 const WEEKDAYS = ["一", "二", "三", "四", "五", "六", "日"];
 /** The button's caption at rest. */
 const AT_REST = "<img src='video' width=37 height=21 offset=10 /> 签到";
+/** Today's gold outline. */
+const TODAY_OUTLINE = { colour: "#f2b233", width: 6 };
 /** The layer that dims the days before today. */
 const DIM = { x: -90, y: -130, width: 180, height: 260, radius: 14, colour: "#03030371" };
 
@@ -51,6 +53,13 @@ export class Signin extends DisplayComponent {
     this.btn = parts.component("btn", Button);
     this.btnTxt = parts.component("btnTxt", RichText);
     this.btn.onClick(this.onTap, this);
+    for (const cell of this.list.children) {
+      const outline = PrefabParts.of(cell, SignDayPaths, "signBox").component("frame", Drawing);
+      outline.strokeColour = TODAY_OUTLINE.colour;
+      outline.lineWidth = TODAY_OUTLINE.width;
+      outline.roundRect(DIM.x, DIM.y, DIM.width, DIM.height, DIM.radius);
+      outline.stroke();
+    }
   }
 
   override onEnabled(): void {

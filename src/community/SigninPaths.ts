@@ -11,6 +11,7 @@ export const SignDayPaths = {
   up: "up",
   bg1: "bg1",
   bg2: "bg2",
+  frame: "bg2/frame",
   icon: "icon",
   txt: "txt",
   seed: "seed",

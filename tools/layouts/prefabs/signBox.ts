@@ -6,7 +6,8 @@ import { layout as seedCell } from "./seed";
 
 // The weekly sign-in ("Signin"), a page of the page container (650 x 960): the heading, the seven day
 // cells "list/sign1" … "list/sign7" (Monday to Sunday, four then three, each 180 x 260 drawn at 0.75:
-// the dimming layer "up", the backgrounds "bg1" (other days) and "bg2" (today), the signed mark
+// the dimming layer "up", the backgrounds "bg1" (other days) and "bg2" (today, with a gold outline drawn
+// on "bg2/frame"), the signed mark
 // "icon", the day's name "txt" and the reward cell "seed"), the progress line "des" and the button
 // "btn" with its rich-text caption "btn/txt".
 
@@ -18,7 +19,7 @@ function dayCell(week: number, at: readonly [number, number]): LayoutNode {
     node(`sign${week}`, { at, size: [180, 260], scale: CELL_SCALE }, [
       node("bg1", { size: [180, 260], components: [sprite("item_bg", { sizing: "custom", stretch: "sliced" })] }),
       node("bg2", { size: [180, 260], components: [sprite("panel_bg", { sizing: "custom", stretch: "sliced" })] }, [
-        node("frame", { size: [184, 264], components: [sprite("select_frame", { sizing: "custom", stretch: "sliced" })] }),
+        node("frame", { components: [component("Drawing")] }),
       ]),
       node("txt", { at: [0, 100], components: [label("", { fontSize: 28, bold: true, colourHex: BROWN })] }),
       { ...seedCell, name: "seed", y: -20 },
