@@ -3,6 +3,7 @@ import { formatFarmBench, runFarmBench } from "./farm/farmScreen";
 import { formatFrameBench, runFrameBench } from "./frame/run";
 import { formatMarketScroll, runMarketScroll } from "./frame/marketScroll";
 import { formatFirstLoadBench, runFirstLoadBench } from "./load/firstLoad";
+import { formatSerialisationBench, runSerialisationBench } from "./server/answerSerialisation";
 import { formatServerBench, runServerBench } from "./server/infoThroughput";
 import { formatMarketBench, runMarketBench } from "./server/marketThroughput";
 import { formatFloodBench, runFloodBench } from "./server/signInFlood";
@@ -28,6 +29,10 @@ const BENCHMARKS: readonly Benchmark[] = [
       formatMarketBench(
         await runMarketBench({ seconds: Number(process.env.BENCH_SECONDS ?? 5), connections: Number(process.env.BENCH_CONNECTIONS ?? 20) }),
       ),
+  },
+  {
+    name: "answer serialisation",
+    run: async () => formatSerialisationBench(await runSerialisationBench()),
   },
   {
     name: "sign-in flood",

@@ -29,7 +29,6 @@ import {
   Amount,
   Count,
   DateTime,
-  Done,
   GoodsType,
   Id,
   None,
@@ -169,7 +168,8 @@ export const Api = {
       num: Type.Integer({ minimum: 1, refusal: "请选择出售数量" }),
       price: Type.Number({ ...PositiveAmount, refusal: "请正确输入上架价格" }),
     }),
-    Done,
+    // The new listing, the seller's own (without `user`).
+    ListingData,
   ),
   transactionDown: postEntry(
     "api/transaction/down",
@@ -178,7 +178,8 @@ export const Api = {
       ids: Type.Union([Id, Text], { refusal: "商品不存在或已下架" }),
       is_all: Type.Union([Type.Literal(0), Type.Literal(1)], { refusal: "参数错误" }),
     }),
-    Done,
+    // The number of listings withdrawn (0 when `is_all` found none).
+    Type.Object({ count: Count }),
   ),
 
   // Asset records
@@ -199,7 +200,7 @@ export const Api = {
   ),
 
   // Invitations and the share card
-  invite: postEntry("api/user/invite", Type.Object({ invite_code: Type.String({ ...Typed, refusal: "请正确输入邀请码" }) }), Done),
+  invite: postEntry("api/user/invite", Type.Object({ invite_code: Type.String({ ...Typed, refusal: "请正确输入邀请码" }) }), Type.Literal(true)),
   inviteList: getEntry(
     "api/user/invite_list",
     // Either a page of the list, or a look-up by `account`.
@@ -244,16 +245,17 @@ export const Api = {
   watchAd: postEntry("api/user/watch_ad", Type.Object({ event_type: Type.Literal(2) }), UserInfoUpdate),
 
   // Contracts
-  contract: postEntry("api/user/contract", None, UserInfoUpdate),
-  cancelContract: postEntry("api/user/cancel_contract", None, Type.Composite([UserInfoUpdate, Type.Object({ add_xiancao: Amount })])),
-  cancelWaiterBySelf: postEntry("api/user/cancel_waiter_by_self", None, UserInfoUpdate),
+  // The contract calls answer the whole user info afterwards, plots included.
+  contract: postEntry("api/user/contract", None, UserInfoData),
+  cancelContract: postEntry("api/user/cancel_contract", None, Type.Composite([UserInfoData, Type.Object({ add_xiancao: Amount })])),
+  cancelWaiterBySelf: postEntry("api/user/cancel_waiter_by_self", None, UserInfoData),
   merchantList: getEntry("api/user/merchant_list", None, Type.Array(MerchantData)),
   /** The caller's own waiters; the server's route also serves the directory's form with `pid`. */
   myWaiterList: getEntry("api/user/my_waiter_list", Type.Object({ pid: Type.Optional(Id) }), WaiterListData),
   /** A shopkeeper's waiters for the directory, taken as the whole envelope (same path as `myWaiterList`). */
   merchantWaiterList: getEntry("api/user/my_waiter_list", Type.Object({ pid: Id }), EnvelopeOf(WaiterListData), { whole: true }),
-  assignWaiter: postEntry("api/user/assign_waiter", Type.Object({ uid: Type.String({ ...Typed, refusal: "请先输入好友UID" }) }), Done),
-  cancelWaiter: postEntry("api/user/cancel_waiter", Type.Object({ uid: Id }), Done),
+  assignWaiter: postEntry("api/user/assign_waiter", Type.Object({ uid: Type.String({ ...Typed, refusal: "请先输入好友UID" }) }), Type.Literal(true)),
+  cancelWaiter: postEntry("api/user/cancel_waiter", Type.Object({ uid: Id }), Type.Literal(true)),
 
   // Fortune round
   luckIndex: getEntry(
@@ -273,7 +275,8 @@ export const Api = {
       combo_id: Type.Integer({ ...Id, refusal: "请先选择作物" }),
       bet_amount: Type.Number({ ...PositiveAmount, refusal: "请选择投入档位" }),
     }),
-    Done,
+    // The balance after the stake.
+    Type.Object({ lingye: Amount }),
   ),
   luckHistory: getEntry("api/luck/history", None, EnvelopeOf(ListOf(LuckDrawData)), { whole: true }),
   luckRecord: getEntry("api/luck/record", None, EnvelopeOf(ListOf(LuckStakeData)), { whole: true }),
@@ -296,7 +299,8 @@ export const Api = {
       combo_id: Type.Integer({ ...RealmId, refusal: "请先选择组合档位" }),
       bet_amount: Type.Number({ ...PositiveAmount, refusal: "请选择投入档位" }),
     }),
-    Done,
+    // The balance after the stake.
+    Type.Object({ lingye: Amount }),
   ),
   worldHistory: getEntry("api/world/history", None, EnvelopeOf(ListOf(WorldDrawData)), { whole: true }),
   worldRecord: getEntry("api/world/record", None, EnvelopeOf(ListOf(WorldStakeData)), { whole: true }),

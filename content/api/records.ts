@@ -85,12 +85,13 @@ export type BackpackEntryData = Static<typeof BackpackEntryData>;
 export const SellerData = Type.Object({ avatar: Type.String(), nickname: Type.String() });
 export type SellerData = Static<typeof SellerData>;
 
-/** An open market listing; `total_price` is the asking price of the remaining `num` pieces. */
+/** An open market listing; `price` is the unit price, `total_price` the asking price of the remaining `num` pieces. */
 export const ListingData = Type.Object({
   id: Id,
   pid: Id,
   type: GoodsType,
   num: Count,
+  price: Amount,
   total_price: Amount,
   shop: CropData,
   /** Not sent for the player's own listings. */
@@ -168,7 +169,9 @@ export type NamedCrop = Static<typeof NamedCrop>;
 
 /** The fortune round now: the round, the pool, the crops staked on, and the caller's last result. */
 export const LuckOverviewData = Type.Object({
+  /** `id` numbers the round. */
   luck_order: Type.Object({
+    id: Id,
     open_at: DateTime,
     bet_set: Type.Array(Amount),
     tip: Type.String(),
@@ -183,8 +186,9 @@ export const LuckOverviewData = Type.Object({
 });
 export type LuckOverviewData = Static<typeof LuckOverviewData>;
 
-/** A drawn fortune round. */
+/** A drawn fortune round; `id` is its period number. */
 export const LuckDrawData = Type.Object({
+  id: Id,
   open_at: DateTime,
   created_at: Type.Optional(DateTime),
   crop: NamedCrop,
@@ -193,8 +197,9 @@ export const LuckDrawData = Type.Object({
 });
 export type LuckDrawData = Static<typeof LuckDrawData>;
 
-/** A stake of the caller in the fortune round; it never carries `pool`, which the row would show instead. */
+/** A stake of the caller in the fortune round, by its own `id`; it never carries `pool`, which the row would show instead. */
 export const LuckStakeData = Type.Object({
+  id: Id,
   created_at: DateTime,
   open_at: Type.Optional(DateTime),
   crop: NamedCrop,
@@ -213,7 +218,9 @@ const LastRealm = Type.Union([RealmId, Type.Literal(0), Type.Literal("")]);
 
 /** The calamity round now. */
 export const WorldOverviewData = Type.Object({
+  /** `id` numbers the round. */
   world_order: Type.Object({
+    id: Id,
     open_at: DateTime,
     bet_set: Type.Array(Amount),
     /** Always the five realms in their order. */

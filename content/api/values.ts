@@ -47,8 +47,5 @@ export const GoodsType = Type.Union([Type.Literal(1), Type.Literal(2)]);
 /** The five realms of the calamity round, 10001 to 10005, in their fixed order. */
 export const RealmId = Type.Integer({ minimum: 10001, maximum: 10005 });
 
-/** An answer that only has to mean success: `true` or a record. */
-export const Done = Type.Union([Type.Literal(true), Type.Object({})]);
-
 /** No parameters. */
 export const None = Type.Object({});

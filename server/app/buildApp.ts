@@ -11,8 +11,10 @@ import { capConnectionsPerAddress } from "../http/connectionCap";
 import { connectionTimeouts } from "../http/connectionTimeouts";
 import { allowCrossOrigin } from "../http/crossOrigin";
 import { refusal } from "../http/Envelope";
+import { sendRefusal } from "../http/sendRefusal";
 import { limitSignInRequests } from "../http/signInLimiter";
 import { acceptJsonBodies } from "../http/jsonBody";
+import { PARAMS_AJV } from "../http/paramsAjv";
 import { validationMessage } from "../http/validationMessage";
 import { accountRoutes } from "../routes/accountRoutes";
 import { assetRoutes } from "../routes/assetRoutes";
@@ -34,17 +36,17 @@ export interface AppTools {
   /** Present when the development tools are on. */
   readonly outbox?: DevOutbox;
   readonly saveClock: () => Promise<void>;
+  /** Tests: answers the route's serialiser would send otherwise than JSON.stringify fail (see ApiRouter). */
+  readonly checkAnswers?: boolean;
 }
 
 /** The HTTP side of the server: every route, the envelope discipline, and the site beside the API. */
 export async function buildApp(services: GameServices, tools: AppTools): Promise<FastifyInstance> {
   const { settings } = services;
-  // Parameters are checked by each call's schema; numeric texts become numbers, but a list never stands
-  // for one value. `refusal` is a parameter's own message for the player when it does not fit.
   const app = Fastify({
     logger: false,
     bodyLimit: 1024 * 1024,
-    ajv: { customOptions: { coerceTypes: true, keywords: ["refusal"] } },
+    ajv: PARAMS_AJV,
     ...connectionTimeouts(settings),
   });
 
@@ -56,7 +58,7 @@ export async function buildApp(services: GameServices, tools: AppTools): Promise
   await app.register(multipart, { limits: { fileSize: settings.uploadLimitBytes, files: 1, fields: 10, parts: 11 } });
 
   app.setNotFoundHandler(async (request, reply) => {
-    if (isApiPath(request.url)) return reply.code(200).header("cache-control", "no-store").send(refusal(1, "接口不存在"));
+    if (isApiPath(request.url)) return sendRefusal(reply, refusal(1, "接口不存在"));
     return reply.code(404).type("text/plain; charset=utf-8").send("Not Found");
   });
 
@@ -64,9 +66,9 @@ export async function buildApp(services: GameServices, tools: AppTools): Promise
     const status = error.statusCode ?? 500;
     if (status >= 500) tools.log(`[server] ${request.method} ${request.url} failed: ${error.stack ?? error.message}`);
     if (isApiPath(request.url)) {
-      if (error.validation) return reply.code(200).header("cache-control", "no-store").send(refusal(1, validationMessage(error.validation)));
+      if (error.validation) return sendRefusal(reply, refusal(1, validationMessage(error.validation)));
       const msg = status === 413 ? "请求内容过大" : status >= 500 ? "服务器繁忙，请稍后再试" : "请求格式不正确";
-      return reply.code(200).header("cache-control", "no-store").send(refusal(1, msg));
+      return sendRefusal(reply, refusal(1, msg));
     }
     return reply.code(status).send({ error: status >= 500 ? "Internal Server Error" : error.message });
   });
@@ -77,6 +79,7 @@ export async function buildApp(services: GameServices, tools: AppTools): Promise
     minClientVersion: settings.minClientVersion,
     downloadUrl: settings.downloadUrl,
     publicUrl: settings.publicUrl,
+    checkAnswers: tools.checkAnswers ?? false,
   });
   loginRoutes(app, router, services);
   accountRoutes(router, services);

@@ -37,11 +37,13 @@ describe("startServer", () => {
     expect(server.port).toBeGreaterThan(0);
   });
 
-  it("answers an unexpected fault with the envelope and a message, logging the cause but not sending it", async () => {
-    const response = await fetch(`${server.url}/api/user/info`, { headers: { Authorization: `Bearer ${"0".repeat(64)}` } });
+  // The kept user info, a call whose answer its schema serialises, and a whole-envelope call.
+  it.each(["api/user/info", "api/user/backpack?type=0", "luck/index"])("answers an unexpected fault of %s with the envelope and a message, logging the cause but not sending it", async (path) => {
+    lines.length = 0;
+    const response = await fetch(`${server.url}/${path}`, { headers: { Authorization: `Bearer ${"0".repeat(64)}` } });
     expect(response.status).toBe(200);
     const text = await response.text();
-    expect(JSON.parse(text)).toEqual({ code: 1, msg: "服务器繁忙，请稍后再试", data: null });
+    expect(text).toBe('{"code":1,"msg":"服务器繁忙，请稍后再试","data":null}');
     expect(text).not.toContain("disk on fire");
     expect(lines.join("\n")).toContain("disk on fire");
   });

@@ -40,6 +40,8 @@ export interface StartOptions {
   readonly log?: LogLine;
   /** Wraps the store, e.g. to put latency between its statements in tests; the server keeps the result. */
   readonly wrapStore?: (store: GameStore) => GameStore;
+  /** Tests: every successful answer is checked against JSON.stringify's text of it (see ApiRouter). */
+  readonly checkAnswers?: boolean;
 }
 
 export interface RunningServer {
@@ -68,7 +70,7 @@ export async function startServer(input: ServerSettingsInput = {}, options: Star
   const outbox = settings.devTools ? new DevOutbox(log) : undefined;
   const services = makeServices(settings, store, clock, outbox ?? new LoggedDelivery(log), infoAnswers);
   await services.uploads.prepare();
-  const app = await buildApp(services, { log, saveClock, ...(outbox ? { outbox } : {}) });
+  const app = await buildApp(services, { log, saveClock, checkAnswers: options.checkAnswers ?? false, ...(outbox ? { outbox } : {}) });
 
   try {
     await app.listen({ port: settings.port, host: settings.host });

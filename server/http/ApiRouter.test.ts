@@ -1,7 +1,11 @@
+import Fastify from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { Api } from "../../content/api/Api";
 import { CROP_KINDS } from "../../content/cropKinds";
 import { ApiClient } from "../testing/ApiClient";
 import { startTestServer } from "../testing/TestServer";
+import { ApiRouter } from "./ApiRouter";
+import { PARAMS_AJV } from "./paramsAjv";
 import type { TestServer } from "../testing/TestServer";
 
 let test: TestServer;
@@ -13,11 +17,14 @@ afterAll(() => test.stop());
 
 const EXPIRED = { code: 401, msg: "登录已失效，请重新登录", data: null };
 
-async function raw(path: string, init: RequestInit = {}): Promise<{ status: number; headers: Headers; body: unknown }> {
+async function raw(path: string, init: RequestInit = {}): Promise<{ status: number; headers: Headers; text: string; body: unknown }> {
   const response = await fetch(`${test.url}/${path}`, init);
   const text = await response.text();
-  return { status: response.status, headers: response.headers, body: text === "" ? undefined : JSON.parse(text) };
+  return { status: response.status, headers: response.headers, text, body: text === "" ? undefined : JSON.parse(text) };
 }
+
+/** The kept user info, calls whose answers their schemas serialise, and a whole-envelope call. */
+const SESSION_PATHS = ["api/user/info", "api/user/backpack?type=0", "api/user/merchant_list", "luck/index"];
 
 describe("sessions", () => {
   it.each([
@@ -26,9 +33,11 @@ describe("sessions", () => {
     ["an unknown token", { Authorization: `Bearer ${"ab".repeat(32)}` }],
     ["another scheme", { Authorization: `Basic ${"ab".repeat(32)}` }],
   ])("answers 401 inside HTTP 200 for %s", async (_case, headers) => {
-    const answer = await raw("api/user/info", { headers: { Version: "v1.8", ...headers } });
-    expect(answer.status).toBe(200);
-    expect(answer.body).toEqual(EXPIRED);
+    for (const path of SESSION_PATHS) {
+      const answer = await raw(path, { headers: { Version: "v1.8", ...headers } });
+      expect([path, answer.status, answer.text]).toEqual([path, 200, JSON.stringify(EXPIRED)]);
+      expect(answer.headers.get("content-type")).toBe("application/json; charset=utf-8");
+    }
   });
 
   it("expires a session after the token lifetime on the game clock", async () => {
@@ -86,13 +95,11 @@ describe("client versions", () => {
     ["an older version", "v1.7"],
     ["a text that is no version", "latest"],
   ])("sends %s to the update page with 402, before asking for a session", async (_case, version) => {
-    const answer = await raw("api/user/info", { headers: { Version: version } });
-    expect(answer.status).toBe(200);
-    expect(answer.body).toEqual({
-      code: 402,
-      msg: "当前版本过低，请升级到最新版本",
-      data: { download_url: "https://example.test/game.apk" },
-    });
+    const refusal = { code: 402, msg: "当前版本过低，请升级到最新版本", data: { download_url: "https://example.test/game.apk" } };
+    for (const path of [...SESSION_PATHS, "api/user/config"]) {
+      const answer = await raw(path, { headers: { Version: version } });
+      expect([path, answer.status, answer.text]).toEqual([path, 200, JSON.stringify(refusal)]);
+    }
   });
 
   it.each([
@@ -151,5 +158,33 @@ describe("the envelope", () => {
 
   it("answers paths outside the API with a plain 404", async () => {
     expect((await fetch(`${test.url}/nothing-here`)).status).toBe(404);
+  });
+});
+
+describe("answers checked against JSON.stringify", () => {
+  const SHARE = { url: "http://127.0.0.1/share?invite_code=1" };
+
+  async function share(checkAnswers: boolean, answer: object): Promise<{ status: number; text: string }> {
+    const app = Fastify({ logger: false, ajv: PARAMS_AJV });
+    const options = { clock: { now: () => 0 }, sessions: { playerOf: async () => 1 }, minClientVersion: "v1.0", downloadUrl: "", publicUrl: "" };
+    new ApiRouter(app, { ...options, checkAnswers }).route(Api.share, async () => answer as typeof SHARE);
+    try {
+      const response = await app.inject({ method: "GET", url: "/api/share/index" });
+      return { status: response.statusCode, text: response.body };
+    } finally {
+      await app.close();
+    }
+  }
+
+  it("fail with HTTP 500 and the difference when the serialiser would drop or change a field", async () => {
+    expect(await share(true, SHARE)).toEqual({ status: 200, text: JSON.stringify({ code: 0, msg: "", data: SHARE }) });
+    const dropped = await share(true, { ...SHARE, extra: 1 });
+    expect(dropped.status).toBe(500);
+    expect(dropped.text).toContain('GET "api/share/index": the answer serialiser sends');
+    expect((await share(true, { url: 7 })).status).toBe(500);
+  });
+
+  it("are not checked unless asked, the serialiser writing only what the schema names", async () => {
+    expect(await share(false, { ...SHARE, extra: 1 })).toEqual({ status: 200, text: JSON.stringify({ code: 0, msg: "", data: SHARE }) });
   });
 });

@@ -1,13 +1,16 @@
+import { isDeepStrictEqual } from "node:util";
 import type { TObject } from "@sinclair/typebox";
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest, FastifySchema } from "fastify";
 import type { AnswerOf, ApiEntry, ParamsOf } from "../../content/api/ApiEntry";
 import type { GameClock } from "../clock/GameClock";
 import type { SessionService } from "../game/SessionService";
+import { answerSchema } from "./answerSchema";
 import { ApiError } from "./ApiError";
 import { ClientVersion } from "./ClientVersion";
 import { SESSION_EXPIRED, VERSION_TOO_OLD, refusal, success } from "./Envelope";
 import type { Envelope } from "./Envelope";
 import { prepareParams } from "./prepareParams";
+import { JSON_TYPE, sendRefusal } from "./sendRefusal";
 import { validationMessage } from "./validationMessage";
 
 /** A call of a catalogue entry: its parameters checked against the entry's schema. */
@@ -31,16 +34,22 @@ export type CallOf<E extends ApiEntry> = E["session"] extends false ? EntryCall<
 export type ReplyOf<E extends ApiEntry> = AnswerOf<E> extends { code: 0; msg: string; data: unknown } ? Omit<AnswerOf<E>, "code" | "msg"> : AnswerOf<E>;
 
 export interface ApiRouterOptions {
-  readonly clock: GameClock;
-  readonly sessions: SessionService;
+  readonly clock: Pick<GameClock, "now">;
+  readonly sessions: Pick<SessionService, "playerOf">;
   readonly minClientVersion: string;
   /** "" = the server's own download page. */
   readonly downloadUrl: string;
   readonly publicUrl: string;
+  /**
+   * Tests: every successful answer is also written by JSON.stringify, and one the route's serialiser
+   * would send otherwise (a field its schema lacks, a value it coerces) fails with HTTP 500 and the difference.
+   */
+  readonly checkAnswers?: boolean;
 }
 
 /**
- * Registers the calls of the catalogue: each answers the envelope with HTTP 200, refuses old clients
+ * Registers the calls of the catalogue: each answers the envelope with HTTP 200 (a success written by
+ * the serialiser Fastify compiles from the entry's answer schema, a refusal by JSON.stringify), refuses old clients
  * with 402 and, unless it is anonymous, calls without a live session with 401; then parameters that
  * do not fit the call's schema are refused with a message naming the parameter (or the parameter's
  * own refusal text), before the handler sees them.
@@ -59,9 +68,11 @@ export class ApiRouter {
 
   /** Serves a call of the catalogue: its path, method and session from the entry, its parameters checked by the entry's schema. */
   route<E extends ApiEntry>(entry: E, handle: (call: CallOf<E>) => Promise<ReplyOf<E>>): void {
-    this.serve(entry, async (call) => {
+    this.serve(entry, true, async (call, reply) => {
       const answer = await handle(call);
-      return entry.whole ? { ...success(null), ...(answer as object) } : success(answer);
+      const envelope: Envelope = entry.whole ? { ...success(null), ...(answer as object) } : success(answer);
+      const fault = this.options.checkAnswers ? ApiRouter.serialisingFault(reply, envelope) : undefined;
+      return fault === undefined ? envelope : reply.code(500).type("text/plain; charset=utf-8").send(`${entry.method} "${entry.path}": ${fault}`);
     });
   }
 
@@ -70,33 +81,44 @@ export class ApiRouter {
    * envelope around it is written as text too, and sent without serialising anything.
    */
   routeJson<E extends ApiEntry>(entry: E, handle: (call: CallOf<E>) => Promise<string>): void {
-    this.serve(entry, async (call, reply) => {
+    this.serve(entry, false, async (call, reply) => {
       const data = await handle(call);
-      reply.type("application/json; charset=utf-8");
+      reply.type(JSON_TYPE);
       return `{"code":0,"msg":"","data":${data}}`;
     });
   }
 
-  private serve<E extends ApiEntry>(entry: E, answer: (call: CallOf<E>, reply: FastifyReply) => Promise<Envelope | string>): void {
+  /** `serialised`: the answer is an object, written by the route's serialiser compiled from the entry's answer schema. */
+  private serve<E extends ApiEntry>(
+    entry: E,
+    serialised: boolean,
+    answer: (call: CallOf<E>, reply: FastifyReply) => Promise<Envelope | string | FastifyReply>,
+  ): void {
     const { method } = entry;
     const names = Object.keys(entry.params.properties);
     // A form (the avatar upload) and a call without parameters have nothing to check.
     const schema: TObject | undefined = !entry.upload && names.length > 0 ? entry.params : undefined;
     const trim = names.some((name) => ApiRouter.hasText(entry.params.properties[name]));
     const source = method === "GET" ? "query" : "body";
+    const routeSchema: FastifySchema = {
+      ...(schema ? (method === "GET" ? { querystring: schema } : { body: schema }) : {}),
+      ...(serialised ? { response: { 200: answerSchema(entry) } } : {}),
+    };
     this.app.route({
       method,
       url: `/${entry.path}`,
       // Checked by Fastify, reported by the handler after the version and the session, so those answers come first.
       attachValidation: true,
-      ...(schema ? { schema: method === "GET" ? { querystring: schema } : { body: schema }, preValidation: prepareParams(source, trim) } : {}),
-      handler: async (request: FastifyRequest, reply: FastifyReply): Promise<Envelope | string> => {
+      schema: routeSchema,
+      ...(schema ? { preValidation: prepareParams(source, trim) } : {}),
+      handler: async (request: FastifyRequest, reply: FastifyReply): Promise<Envelope | string | FastifyReply> => {
         reply.header("cache-control", "no-store");
         const base = this.base(request);
         if (this.tooOld(request.headers.version)) {
-          return refusal(VERSION_TOO_OLD, "当前版本过低，请升级到最新版本", {
-            download_url: this.options.downloadUrl || `${base}/download`,
-          });
+          return sendRefusal(
+            reply,
+            refusal(VERSION_TOO_OLD, "当前版本过低，请升级到最新版本", { download_url: this.options.downloadUrl || `${base}/download` }),
+          );
         }
         const now = this.options.clock.now();
         try {
@@ -106,7 +128,7 @@ export class ApiRouter {
           const params = schema ? request[source] : {};
           return await answer({ request, params, now, base, playerId } as CallOf<E>, reply);
         } catch (error) {
-          if (error instanceof ApiError) return refusal(error.code, error.msg);
+          if (error instanceof ApiError) return sendRefusal(reply, refusal(error.code, error.msg));
           throw error;
         }
       },
@@ -129,6 +151,20 @@ export class ApiRouter {
     if (header === undefined) return false;
     const version = ClientVersion.parse(Array.isArray(header) ? (header[0] ?? "") : header);
     return !version || version.isBelow(this.minimum);
+  }
+
+  /** What the route's serialiser would change in the envelope, against JSON.stringify; undefined when nothing. */
+  private static serialisingFault(reply: FastifyReply, envelope: Envelope): string | undefined {
+    const serialise = reply.getSerializationFunction("200");
+    if (!serialise) return "no answer serialiser";
+    let sent: string;
+    try {
+      sent = serialise({ ...envelope });
+    } catch (error) {
+      return `the answer serialiser refused ${JSON.stringify(envelope)}: ${error instanceof Error ? error.message : String(error)}`;
+    }
+    const meant = JSON.stringify(envelope);
+    return isDeepStrictEqual(JSON.parse(sent), JSON.parse(meant)) ? undefined : `the answer serialiser sends ${sent} for ${meant}`;
   }
 
   /** Whether a parameter's schema admits a text (so blanks around it are trimmed before the check). */

@@ -3,6 +3,7 @@ import type { FastifyInstance } from "fastify";
 import { Api, CaptchaPicture } from "../../content/api/Api";
 import { TOO_OFTEN } from "./ApiError";
 import { refusal } from "./Envelope";
+import { sendRefusal } from "./sendRefusal";
 
 /** The calls reached before sign-in that cost the server work: drawing pictures, sending and checking codes. */
 const SIGN_IN_PATHS: ReadonlySet<string> = new Set([CaptchaPicture.path, Api.sendSms.path, Api.signIn.path].map((path) => `/${path}`));
@@ -19,6 +20,6 @@ export async function limitSignInRequests(app: FastifyInstance, perMinute: numbe
     if (!SIGN_IN_PATHS.has(request.routeOptions.url ?? "")) return undefined;
     const verdict = await limiter(request);
     if (verdict.isAllowed || !verdict.isExceeded) return undefined;
-    return reply.code(200).header("cache-control", "no-store").send(refusal(1, TOO_OFTEN));
+    return sendRefusal(reply, refusal(1, TOO_OFTEN));
   });
 }

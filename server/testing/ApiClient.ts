@@ -79,7 +79,7 @@ export class ApiClient {
   }
 
   private async envelope(response: Response): Promise<Envelope> {
-    if (response.status !== 200) throw new Error(`HTTP ${response.status} for ${response.url}`);
+    if (response.status !== 200) throw new Error(`HTTP ${response.status} for ${response.url}: ${(await response.text()).slice(0, 20_000)}`);
     return (await response.json()) as Envelope;
   }
 }

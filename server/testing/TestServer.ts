@@ -50,7 +50,12 @@ export async function startTestServer(settings: ServerSettingsInput = {}, option
         ...settings,
         economy: { startingLingye: 1000, ...settings.economy },
       },
-      { log: options.log ?? (() => {}), ...(options.latentStore ? { wrapStore: (store) => new LatentStore(store) } : {}) },
+      {
+        log: options.log ?? (() => {}),
+        // An answer the route's serialiser would send otherwise than JSON.stringify fails the test that receives it.
+        checkAnswers: true,
+        ...(options.latentStore ? { wrapStore: (store) => new LatentStore(store) } : {}),
+      },
     );
   let server = await start();
   return {
