@@ -4,6 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
+import sharp from "sharp";
 import { screenshot } from "./support/artifacts";
 import { TALL_PHONE, launchBrowser, openPhonePage } from "./support/browser";
 import { GamePage } from "./support/game";
@@ -72,7 +73,8 @@ describe("the account pages", () => {
     await page.waitForTimeout(500);
     const chooser = page.waitForEvent("filechooser");
     await game.click(`${EDITOR}/up_btn`);
-    await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: readFileSync(join(DIST_DIR, "..", "assets", "resources", "texture", "spine", "decor.png")) });
+    const decor = readFileSync(join(DIST_DIR, "..", "assets", "resources", "texture", "spine", "decor.webp"));
+    await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: await sharp(decor).png().toBuffer() });
     await game.waitForHidden(`${EDITOR}/head/none`);
     await game.type(`${EDITOR}/input`, "新农夫");
     await game.click(`${EDITOR}/down_btn`);

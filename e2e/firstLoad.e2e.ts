@@ -33,7 +33,7 @@ describe("the first load", () => {
     const pictures: string[] = [];
     page.on("request", (request) => {
       const path = new URL(request.url()).pathname;
-      if (path.endsWith(".png")) pictures.push(path);
+      if (path.endsWith(".webp")) pictures.push(path);
     });
     await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, SCRIPT_DELAY_MS));
@@ -52,7 +52,7 @@ describe("the first load", () => {
     expect(await page.$("#splash")).toBeNull();
     const repeated = pictures.filter((path, index) => pictures.indexOf(path) !== index);
     expect(repeated).toEqual([]);
-    expect(pictures.some((path) => path.endsWith("/decor.png"))).toBe(true);
+    expect(pictures.some((path) => path.endsWith("/decor.webp"))).toBe(true);
     await context.close();
   });
 });

@@ -2,13 +2,14 @@ import { createHash } from "node:crypto";
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
+import sharp from "sharp";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { AssetBundle } from "../../src/engine/assets/AssetBundle";
 import { NodeFileFetcher } from "../../src/engine/assets/NodeFileFetcher";
 import { StandardDecoders } from "../../src/engine/assets/StandardDecoders";
 import type { SkeletonData as EngineSkeleton } from "../../src/engine/anim/SkeletonData";
 import { BundleBuilder, type BuildReport } from "./BundleBuilder";
-import { FOLDERS, type AtlasData, type ClipData, type FrameRect, type SkeletonData } from "./BundleFormats";
+import { FOLDERS, type AtlasData, type BundlePack, type ClipData, type FolderName, type FrameRect, type SkeletonData } from "./BundleFormats";
 import { CROP_IDS, RequiredNames } from "./RequiredNames";
 
 let first = "";
@@ -22,9 +23,12 @@ function files(root: string): string[] {
     .sort();
 }
 
-function pngSize(path: string): [number, number] {
+/** The size of a bundle picture, which is lossless WebP. */
+async function pictureSize(path: string): Promise<[number, number]> {
   const bytes = readFileSync(path);
-  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+  expect(`${bytes.toString("latin1", 0, 4)} ${bytes.toString("latin1", 8, 16)}`, path).toBe("RIFF WEBPVP8L");
+  const { width, height } = await sharp(bytes).metadata();
+  return [width, height];
 }
 
 function json<T>(path: string): T {
@@ -70,24 +74,34 @@ describe("the built bundle", () => {
     expect(missing).toEqual([]);
   });
 
-  it("keeps every atlas frame, skeleton part and clip frame inside its picture", () => {
+  it("keeps every atlas frame, skeleton part and clip frame inside its picture", async () => {
     for (const entry of report.manifest.folders["texture/sprite"]) {
       const atlas = json<AtlasData>(join(resources(), entry.file));
-      const size = pngSize(join(resources(), "texture/sprite", atlas.image));
+      const size = await pictureSize(join(resources(), "texture/sprite", atlas.image));
       expect(size).toEqual([atlas.width, atlas.height]);
       expect(Math.max(...size)).toBeLessThanOrEqual(2048);
       for (const [name, frame] of Object.entries(atlas.frames)) expect(inside(frame, size), `${entry.name}/${name}`).toBe(true);
     }
     for (const entry of report.manifest.folders["texture/spine"]) {
       const skeleton = json<SkeletonData>(join(resources(), entry.file));
-      const size = pngSize(join(resources(), "texture/spine", skeleton.image));
+      const size = await pictureSize(join(resources(), "texture/spine", skeleton.image));
       for (const rect of Object.values(skeleton.parts)) expect(inside(rect, size)).toBe(true);
       for (const slot of skeleton.slots) if (slot.part) expect(skeleton.parts[slot.part], `${entry.name}/${slot.name}`).toBeDefined();
     }
     for (const entry of report.manifest.folders["texture/anim"]) {
       const clip = json<ClipData>(join(resources(), entry.file));
-      const size = pngSize(join(resources(), "texture/anim", clip.image));
+      const size = await pictureSize(join(resources(), "texture/anim", clip.image));
       for (const rect of clip.frames) expect(inside(rect, size)).toBe(true);
+    }
+  });
+
+  it("packs each folder of several JSON files, holding each file exactly as the file itself", () => {
+    expect(Object.keys(report.manifest.packs).sort()).toEqual(["prefab", "texture/spine", "texture/sprite"]);
+    for (const [folder, pack] of Object.entries(report.manifest.packs)) {
+      const { files } = json<BundlePack>(join(resources(), pack));
+      const entries = report.manifest.folders[folder as FolderName];
+      expect(Object.keys(files)).toEqual(entries.map((entry) => entry.file));
+      for (const entry of entries) expect(files[entry.file], entry.file).toEqual(json(join(resources(), entry.file)));
     }
   });
 

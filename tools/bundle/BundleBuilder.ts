@@ -82,6 +82,8 @@ export class BundleBuilder {
     skeleton: new Set<string>(),
     audio: new Set<string>(),
   };
+  /** The text of every JSON file of the bundle folders, by its path in the bundle. */
+  private readonly jsonFiles = new Map<string, string>();
   private readonly resources: string;
   private readonly scenesDir: string;
   private extraBytes = 0;
@@ -110,7 +112,7 @@ export class BundleBuilder {
     const sceneManifest: SceneManifest = { scenes: scenes.map((scene) => ({ name: scene.name, file: `${scene.name}.json` })) };
     for (const scene of scenes) this.write(join(this.scenesDir, `${scene.name}.json`), JSON.stringify(scene.layout), true);
     this.write(join(this.scenesDir, "manifest.json"), JSON.stringify(sceneManifest, null, 2), true);
-    const manifest: BundleManifest = { bundle: "resources", folders: this.folders };
+    const manifest: BundleManifest = { bundle: "resources", folders: this.folders, packs: this.packs() };
     this.write(join(this.resources, "manifest.json"), JSON.stringify(manifest, null, 2), true);
     const missingReferences = [...prefabs, ...scenes].flatMap((source) => AssetReferences.missing(source.name, source.layout, this.provided as ProvidedNames));
     const folderBytes = { ...this.bytes };
@@ -132,9 +134,9 @@ export class BundleBuilder {
           const inset = insets.get(frameName);
           frames[frameName] = { x: placement.x, y: placement.y, width: placement.width, height: placement.height, ...(inset ? { insets: inset } : {}) };
         }
-        const atlas: AtlasData = { name, image: `${name}.png`, width: page.width, height: page.height, frames };
+        const atlas: AtlasData = { name, image: `${name}.webp`, width: page.width, height: page.height, frames };
         this.add("texture/sprite", { name, type: "atlas", file: `texture/sprite/${name}.json` }, JSON.stringify(atlas));
-        this.addFile("texture/sprite", `texture/sprite/${name}.png`, page.png);
+        this.addFile("texture/sprite", `texture/sprite/${name}.webp`, page.bytes);
       });
     }
   }
@@ -142,10 +144,10 @@ export class BundleBuilder {
   private async images(): Promise<void> {
     for (const picture of BackgroundArt.pictures()) {
       const image = await PictureSheet.render(picture);
-      const { png } = PictureSheet.encode(image);
+      const { bytes } = await PictureSheet.encode(image);
       this.provided.image.add(picture.name);
-      this.add("texture/img", { name: picture.name, type: "image", file: `texture/img/${picture.name}.png`, width: picture.width, height: picture.height }, null);
-      this.addFile("texture/img", `texture/img/${picture.name}.png`, png);
+      this.add("texture/img", { name: picture.name, type: "image", file: `texture/img/${picture.name}.webp`, width: picture.width, height: picture.height }, null);
+      this.addFile("texture/img", `texture/img/${picture.name}.webp`, bytes);
     }
   }
 
@@ -165,14 +167,14 @@ export class BundleBuilder {
     const pages = await PictureSheet.build(pictures);
     if (pages.length !== 1) throw new Error(`the skeleton sheet "${sheet}" does not fit one picture`);
     const page = pages[0]!;
-    this.addFile("texture/spine", `texture/spine/${sheet}.png`, page.png);
+    this.addFile("texture/spine", `texture/spine/${sheet}.webp`, page.bytes);
     for (const design of designs) {
       const parts: SkeletonData["parts"] = {};
       for (const part of design.parts) {
         const p = page.placements.get(`${design.name}.${part.name}`)!;
         parts[part.name] = { x: p.x, y: p.y, width: p.width, height: p.height };
       }
-      const data: SkeletonData = { name: design.name, image: `${sheet}.png`, parts, slots: design.slots, skins: { default: {}, ...design.skins }, animations: design.animations };
+      const data: SkeletonData = { name: design.name, image: `${sheet}.webp`, parts, slots: design.slots, skins: { default: {}, ...design.skins }, animations: design.animations };
       this.provided.skeleton.add(design.name);
       this.add("texture/spine", { name: design.name, type: "skeleton", file: `texture/spine/${design.name}.json` }, JSON.stringify(data));
     }
@@ -186,10 +188,27 @@ export class BundleBuilder {
       const p = page.placements.get(f.name)!;
       return { x: p.x, y: p.y, width: p.width, height: p.height };
     });
-    const data: ClipData = { name: design.name, image: `${design.name}.png`, fps: design.fps, loop: design.loop, frames };
+    const data: ClipData = { name: design.name, image: `${design.name}.webp`, fps: design.fps, loop: design.loop, frames };
     this.provided.clip.add(design.name);
     this.add("texture/anim", { name: design.name, type: "clip", file: `texture/anim/${design.name}.json` }, JSON.stringify(data));
-    this.addFile("texture/anim", `texture/anim/${design.name}.png`, page.png);
+    this.addFile("texture/anim", `texture/anim/${design.name}.webp`, page.bytes);
+  }
+
+  /**
+   * Writes one pack per folder of several JSON files, in manifest order: a folder's layouts or atlas
+   * descriptions then come in one request and compress together far better than each alone. The files
+   * stay as they are beside it.
+   */
+  private packs(): BundleManifest["packs"] {
+    const packs: BundleManifest["packs"] = {};
+    for (const folder of FOLDERS) {
+      const files = this.folders[folder].map((entry) => entry.file).filter((file) => this.jsonFiles.has(file));
+      if (files.length < 2) continue;
+      const file = `${folder}.pack.json`;
+      this.write(join(this.resources, file), `{"files":{${files.map((f) => `${JSON.stringify(f)}:${this.jsonFiles.get(f)!}`).join(",")}}}`, true);
+      packs[folder] = file;
+    }
+    return packs;
   }
 
   /** Generators finish in any order; the manifest lists each folder in a fixed order. */
@@ -208,7 +227,9 @@ export class BundleBuilder {
 
   private add(folder: FolderName, entry: ManifestEntry, json: string | null): void {
     this.folders[folder].push(entry);
-    if (json !== null) this.addFile(folder, entry.file, Buffer.from(json));
+    if (json === null) return;
+    this.jsonFiles.set(entry.file, json);
+    this.addFile(folder, entry.file, Buffer.from(json));
   }
 
   private addFile(folder: FolderName, file: string, bytes: Buffer): void {

@@ -19,6 +19,13 @@ export const FOLDERS: readonly FolderName[] = [
 export interface BundleManifest {
   readonly bundle: "resources";
   readonly folders: Record<FolderName, ManifestEntry[]>;
+  /** Per folder of several JSON files, the pack that holds them all (`<folder>.pack.json`). */
+  readonly packs: Partial<Record<FolderName, string>>;
+}
+
+/** A pack: the JSON files of one folder by their path in the bundle, each as its own file holds it. */
+export interface BundlePack {
+  readonly files: Record<string, unknown>;
 }
 
 export interface SceneManifest {

@@ -1,30 +1,35 @@
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import type { AtlasData, BundleManifest, ClipData, FrameRect, SkeletonData } from "../bundle/BundleFormats";
-import { PngEncoder } from "../raster/PngEncoder";
 import { RgbaImage } from "../raster/RgbaImage";
+import { WebpEncoder } from "../raster/WebpEncoder";
 
-/** A built bundle read back from disk: its manifest, and decoded pictures on request. */
+/** A built bundle read back from disk: its manifest, and every picture it names, decoded. */
 export class BundleFiles {
   readonly manifest: BundleManifest;
   private readonly pictures = new Map<string, RgbaImage>();
 
-  constructor(readonly root: string) {
+  private constructor(readonly root: string) {
     this.manifest = this.json<BundleManifest>("manifest.json");
+  }
+
+  /** Reads the bundle in `root` and decodes its pictures. */
+  static async open(root: string): Promise<BundleFiles> {
+    const bundle = new BundleFiles(root);
+    const files = new Set(bundle.manifest.folders["texture/img"].map((entry) => entry.file));
+    for (const { file, data } of [...bundle.atlases(), ...bundle.skeletons(), ...bundle.clips()]) files.add(join(dirname(file), data.image));
+    await Promise.all([...files].map(async (file) => bundle.pictures.set(file, await WebpEncoder.decode(readFileSync(join(root, file))))));
+    return bundle;
   }
 
   json<T>(file: string): T {
     return JSON.parse(readFileSync(join(this.root, file), "utf8")) as T;
   }
 
-  /** A picture of the bundle by its path inside the bundle, decoded once. */
+  /** A picture of the bundle by its path inside the bundle. */
   picture(file: string): RgbaImage {
-    let picture = this.pictures.get(file);
-    if (!picture) {
-      const decoded = PngEncoder.decode(readFileSync(join(this.root, file)));
-      picture = new RgbaImage(decoded.width, decoded.height, new Uint8Array(decoded.data));
-      this.pictures.set(file, picture);
-    }
+    const picture = this.pictures.get(file);
+    if (!picture) throw new Error(`the bundle names no picture ${file}`);
     return picture;
   }
 

@@ -24,7 +24,7 @@ function dataUri(image: RgbaImage): string {
 export const ContactSheets = {
   async renderAll(bundleDir: string, artifactsDir: string): Promise<string[]> {
     mkdirSync(artifactsDir, { recursive: true });
-    const bundle = new BundleFiles(bundleDir);
+    const bundle = await BundleFiles.open(bundleDir);
     const written: string[] = [];
     const save = (name: string, png: Buffer): void => {
       const path = join(artifactsDir, name);

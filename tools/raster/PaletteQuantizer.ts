@@ -1,4 +1,4 @@
-import type { RgbaImage } from "./RgbaImage";
+import { RgbaImage } from "./RgbaImage";
 
 /** A picture reduced to at most 256 colours: the palette (RGBA quadruples) and one index per pixel. */
 export interface IndexedImage {
@@ -50,6 +50,16 @@ export const PaletteQuantizer = {
       indices[p] = index;
     }
     return { width: image.width, height: image.height, palette: table.subarray(0, (palette.length + 1) * 4), indices };
+  },
+
+  /** The pixels a palette picture shows: each index replaced by its palette colour. */
+  expand(indexed: IndexedImage): RgbaImage {
+    const image = new RgbaImage(indexed.width, indexed.height);
+    for (let p = 0; p < indexed.indices.length; p += 1) {
+      const j = indexed.indices[p]! * 4;
+      image.data.set(indexed.palette.subarray(j, j + 4), p * 4);
+    }
+    return image;
   },
 
   /** The largest per-pixel colour error of the quantized picture, 0 to 255 per channel. */

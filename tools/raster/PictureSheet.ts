@@ -1,13 +1,19 @@
 import type { Picture } from "../art/Picture";
 import { AtlasPacker, type Placement } from "./AtlasPacker";
 import { PaletteQuantizer } from "./PaletteQuantizer";
-import { PngEncoder } from "./PngEncoder";
 import { Rasterizer } from "./Rasterizer";
 import { RgbaImage } from "./RgbaImage";
+import { WebpEncoder } from "./WebpEncoder";
 
-/** One packed picture page: its PNG bytes, size, and where each picture went. */
+/** A picture as stored in the bundle: its file's bytes (lossless WebP) and whether it went through the palette. */
+export interface StoredPicture {
+  readonly bytes: Buffer;
+  readonly indexed: boolean;
+}
+
+/** One packed picture page: its file's bytes, size, and where each picture went. */
 export interface SheetPage {
-  readonly png: Buffer;
+  readonly bytes: Buffer;
   readonly width: number;
   readonly height: number;
   readonly placements: ReadonlyMap<string, Placement>;
@@ -20,9 +26,9 @@ export interface SheetPage {
 const PALETTE_TOLERANCE = 6;
 
 /**
- * Renders pictures and packs them onto pages of at most 2048 x 2048 with 2 px padding. Each page is stored
- * as a palette PNG when 256 colours render it faithfully (a third of the bytes for this flat cartoon art),
- * else as a true-colour PNG.
+ * Renders pictures and packs them onto pages of at most 2048 x 2048 with 2 px padding. Each page is reduced
+ * to a 256-colour palette when that renders it faithfully (a third of the bytes for this flat cartoon art),
+ * and stored as lossless WebP.
  */
 export const PictureSheet = {
   async build(pictures: readonly Picture[]): Promise<SheetPage[]> {
@@ -32,12 +38,14 @@ export const PictureSheet = {
       names.add(picture.name);
     }
     const rendered = new Map(await Promise.all(pictures.map(async (p) => [p.name, await PictureSheet.render(p)] as const)));
-    return new AtlasPacker().pack(pictures).map((page) => {
-      const image = new RgbaImage(page.width, page.height);
-      for (const placement of page.placements) image.blit(rendered.get(placement.name)!, placement.x, placement.y);
-      const { png, indexed } = PictureSheet.encode(image);
-      return { png, indexed, image, width: page.width, height: page.height, placements: new Map(page.placements.map((p) => [p.name, p])) };
-    });
+    return Promise.all(
+      new AtlasPacker().pack(pictures).map(async (page) => {
+        const image = new RgbaImage(page.width, page.height);
+        for (const placement of page.placements) image.blit(rendered.get(placement.name)!, placement.x, placement.y);
+        const { bytes, indexed } = await PictureSheet.encode(image);
+        return { bytes, indexed, image, width: page.width, height: page.height, placements: new Map(page.placements.map((p) => [p.name, p])) };
+      }),
+    );
   },
 
   async render(picture: Picture): Promise<RgbaImage> {
@@ -48,10 +56,10 @@ export const PictureSheet = {
     return image;
   },
 
-  /** The smaller faithful PNG of a picture. */
-  encode(image: RgbaImage): { png: Buffer; indexed: boolean } {
+  /** The picture's file: its palette reduction when that is faithful, else the picture itself, losslessly. */
+  async encode(image: RgbaImage): Promise<StoredPicture> {
     const quantized = PaletteQuantizer.quantize(image);
-    if (PaletteQuantizer.meanError(image, quantized) <= PALETTE_TOLERANCE) return { png: PngEncoder.encodeIndexed(quantized), indexed: true };
-    return { png: PngEncoder.encode(image), indexed: false };
+    const indexed = PaletteQuantizer.meanError(image, quantized) <= PALETTE_TOLERANCE;
+    return { bytes: await WebpEncoder.encode(indexed ? PaletteQuantizer.expand(quantized) : image), indexed };
   },
 } as const;

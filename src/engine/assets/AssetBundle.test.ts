@@ -150,6 +150,60 @@ describe("folder loading", () => {
   });
 });
 
+describe("folder packs", () => {
+  /** The fixture with the data and atlas folders packed as the bundle build packs them. */
+  async function packed(): Promise<MemoryFetcher> {
+    const fetcher = fixture();
+    const manifest = { ...((await fetcher.json("res/manifest.json")) as object), packs: { data: "data.pack.json", "texture/sprite": "texture/sprite.pack.json" } };
+    const pack = async (files: string[]) => ({ files: Object.fromEntries(await Promise.all(files.map(async (file) => [file, await fetcher.json(`res/${file}`)]))) });
+    fetcher
+      .addJson("res/manifest.json", manifest)
+      .addJson("res/data.pack.json", await pack(["data/crops.json", "data/levels.json", "data/texts.json"]))
+      .addJson("res/texture/sprite.pack.json", await pack(["texture/sprite/ui.json", "texture/sprite/more.json"]));
+    fetcher.requests.length = 0;
+    return fetcher;
+  }
+
+  it("takes a folder's JSON files from its pack in one request, with the same progress and assets", async () => {
+    const fetcher = await packed();
+    const bundle = await load(fetcher);
+    const reports: Array<[number, number]> = [];
+    const data = await bundle.loadFolder("data", (f, t) => reports.push([f, t]));
+    expect(reports).toEqual([[1, 3], [2, 3], [3, 3]]);
+    expect(data.error).toBeNull();
+    expect((data.assets as DataAsset[]).map((a) => a.data)).toEqual([{ 101: { name: "小麦" } }, [1, 2, 3], { hello: "你好" }]);
+    const atlases = await bundle.loadFolder("texture/sprite");
+    expect(atlases.error).toBeNull();
+    expect((bundle.resolveAsset("sprite", "xc") as SpriteFrame).texture).toBe(uiPng);
+    expect(fetcher.requests.slice(1)).toEqual(["res/data.pack.json", "res/texture/sprite.pack.json", "res/texture/sprite/ui.png", "res/texture/shared/more.png"]);
+  });
+
+  it.each([
+    ["missing", (fetcher: MemoryFetcher) => fetcher.remove("res/data.pack.json")],
+    ["not a pack", (fetcher: MemoryFetcher) => fetcher.addJson("res/data.pack.json", [1, 2])],
+  ])("fetches the files one by one when the pack is %s", async (_case, spoil) => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const fetcher = await packed();
+    spoil(fetcher);
+    const bundle = await load(fetcher);
+    const data = await bundle.loadFolder("data");
+    expect(data.error).toBeNull();
+    expect(data.assets.map((a) => a.name)).toEqual(["crops", "levels", "texts"]);
+    expect(fetcher.requests.filter((url) => url.startsWith("res/data/"))).toHaveLength(3);
+    expect(error.mock.calls[0]![0]).toMatch(/pack of "data" did not load/);
+  });
+
+  it("rejects a manifest whose pack names an unknown folder or no file", async () => {
+    for (const [packs, message] of [
+      [{ movies: "movies.pack.json" }, /unknown folder "movies"/],
+      [{ data: "" }, /pack of "data" has no file/],
+    ] as const) {
+      const fetcher = new MemoryFetcher().addJson("b/manifest.json", { bundle: "b", folders: { data: [] }, packs });
+      await expect(AssetBundle.load("b/", fetcher, { decoders })).rejects.toThrow(message);
+    }
+  });
+});
+
 describe("typed assets", () => {
   it("makes prefabs, data, audio, atlases, clips, skeletons and single pictures", async () => {
     const bundle = await load();

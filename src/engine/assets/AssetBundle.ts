@@ -42,6 +42,9 @@ export class AssetBundle implements AssetSource {
   private readonly loads = new Map<string, Promise<Outcome>>();
   /** Pictures by address: entries that share one (several skeletons on one page) load it once. */
   private readonly pictures = new Map<string, Promise<Texture>>();
+  /** Folders whose pack was fetched (or failed), and the JSON files it held not yet read, by address. */
+  private readonly unpacked = new Map<string, Promise<void>>();
+  private readonly packed = new Map<string, unknown>();
   private readonly parallel: number;
 
   private constructor(
@@ -112,6 +115,7 @@ export class AssetBundle implements AssetSource {
       AssetBundle.guard("progress", () => onProgress?.(1, 1));
       return { assets: [], error: null };
     }
+    await this.unpack(folder);
     const outcomes = new Array<Outcome>(total);
     let next = 0;
     let finished = 0;
@@ -157,9 +161,9 @@ export class AssetBundle implements AssetSource {
   private async decode(entry: ManifestEntry, url: string): Promise<NamedAsset> {
     switch (entry.type) {
       case "prefab":
-        return new Prefab(entry.name, AssetBundle.layout(await this.fetcher.json(url), url), this);
+        return new Prefab(entry.name, AssetBundle.layout(await this.json(url), url), this);
       case "json":
-        return new DataAsset(entry.name, await this.fetcher.json(url));
+        return new DataAsset(entry.name, await this.json(url));
       case "audio":
         return this.decoders.audio(await this.fetcher.bytes(url), entry.name);
       case "image":
@@ -181,10 +185,42 @@ export class AssetBundle implements AssetSource {
 
   /** A JSON file naming its picture in `image` (relative to the JSON file), and that picture. */
   private async withPicture(url: string): Promise<[unknown, Texture]> {
-    const json = await this.fetcher.json(url);
+    const json = await this.json(url);
     const image = typeof json === "object" && json !== null ? (json as { image?: unknown }).image : undefined;
     if (typeof image !== "string" || image === "") throw new Error(`${url} names no picture`);
     return [json, await this.picture(UrlPath.resolve(url, image))];
+  }
+
+  /**
+   * Fetches the folder's pack once, if it has one, so that its JSON files need no request each. A pack
+   * that does not load is logged and its files are fetched one by one.
+   */
+  private unpack(folder: string): Promise<void> {
+    const pack = this.manifest.pack(folder);
+    if (pack === undefined) return Promise.resolve();
+    let load = this.unpacked.get(folder);
+    if (!load) {
+      load = this.readPack(UrlPath.join(this.baseUrl, pack)).catch((error: unknown) => {
+        console.error(`[AssetBundle] the pack of "${folder}" did not load; its files are fetched one by one`, error);
+      });
+      this.unpacked.set(folder, load);
+    }
+    return load;
+  }
+
+  private async readPack(url: string): Promise<void> {
+    const json = await this.fetcher.json(url);
+    const files = typeof json === "object" && json !== null ? (json as { files?: unknown }).files : undefined;
+    if (typeof files !== "object" || files === null || Array.isArray(files)) throw new Error(`${url} is not a pack`);
+    for (const [file, content] of Object.entries(files)) this.packed.set(UrlPath.join(this.baseUrl, file), content);
+  }
+
+  /** A JSON file: from the folder's pack when it held it (read once), else fetched. */
+  private json(url: string): Promise<unknown> {
+    if (!this.packed.has(url)) return this.fetcher.json(url);
+    const json = this.packed.get(url);
+    this.packed.delete(url);
+    return Promise.resolve(json);
   }
 
   /** The picture at the address, fetched once; a failed fetch is tried again by the next entry that needs it. */

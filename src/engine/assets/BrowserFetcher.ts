@@ -20,7 +20,11 @@ export class BrowserFetcher implements Fetcher {
   async picture(url: string): Promise<Texture> {
     if (typeof createImageBitmap !== "function") return BrowserFetcher.pictureByElement(url);
     const response = await BrowserFetcher.get(url, { mode: "cors", credentials: "omit" });
-    const bitmap = await createImageBitmap(await response.blob());
+    // Decoded with straight alpha, then premultiplied by the canvas's own rounding: WebP decoded
+    // premultiplied would round translucent edges differently from the same pixels in a PNG.
+    const straight = await createImageBitmap(await response.blob(), { premultiplyAlpha: "none" });
+    const bitmap = await createImageBitmap(straight, { premultiplyAlpha: "premultiply" });
+    straight.close();
     return Texture.fromSource(bitmap, bitmap.width, bitmap.height);
   }
 

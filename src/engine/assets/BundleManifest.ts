@@ -12,11 +12,15 @@ export interface ManifestEntry {
   readonly height?: number;
 }
 
-/** A bundle's `manifest.json`: its name and, per folder in manifest order, the files it holds. */
+/**
+ * A bundle's `manifest.json`: its name, per folder in manifest order the files it holds, and per folder
+ * the pack file (if any) that holds all the folder's JSON files in one.
+ */
 export class BundleManifest {
   private constructor(
     readonly name: string,
     private readonly folders: ReadonlyMap<string, readonly ManifestEntry[]>,
+    private readonly packs: ReadonlyMap<string, string>,
   ) {}
 
   /** Checks and reads manifest JSON; throws naming what is wrong. */
@@ -37,7 +41,15 @@ export class BundleManifest {
         }),
       );
     }
-    return new BundleManifest(manifest.bundle, folders);
+    const packs = new Map<string, string>();
+    if (manifest.packs !== undefined) {
+      for (const [folder, file] of Object.entries(BundleManifest.record(manifest.packs, `${where}: packs is not a record`))) {
+        if (!folders.has(folder)) throw new Error(`${where}: a pack for the unknown folder "${folder}"`);
+        if (typeof file !== "string" || file === "") throw new Error(`${where}: the pack of "${folder}" has no file`);
+        packs.set(folder, file);
+      }
+    }
+    return new BundleManifest(manifest.bundle, folders, packs);
   }
 
   get folderNames(): string[] {
@@ -46,6 +58,11 @@ export class BundleManifest {
 
   hasFolder(folder: string): boolean {
     return this.folders.has(folder);
+  }
+
+  /** The file, relative to the manifest's folder, holding every JSON file of the folder; undefined for none. */
+  pack(folder: string): string | undefined {
+    return this.packs.get(folder);
   }
 
   /** The folder's entries in manifest order (none for an unknown folder). */

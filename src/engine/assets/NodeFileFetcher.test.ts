@@ -3,16 +3,30 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { PNG } from "pngjs";
+import sharp, { type Sharp } from "sharp";
 import { NodeFileFetcher } from "./NodeFileFetcher";
 
 let root = "";
+const DOT = [255, 0, 0, 255, 0, 0, 255, 128];
 
-beforeAll(() => {
+/** A 300 x 200 picture as WebP: lossless, lossless with metadata (the extended header), and lossy. */
+const WEBPS: ReadonlyArray<readonly [string, (picture: Sharp) => Sharp]> = [
+  ["lossless", (picture) => picture.webp({ lossless: true })],
+  ["extended", (picture) => picture.withExif({ IFD0: { Copyright: "test" } }).webp({ lossless: true })],
+  ["lossy", (picture) => picture.webp({ quality: 50 })],
+];
+
+beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), "fetcher-"));
   mkdirSync(join(root, "resources/texture"), { recursive: true });
   const png = new PNG({ width: 2, height: 1 });
   png.data.set([255, 0, 0, 255, 0, 0, 255, 128]);
   writeFileSync(join(root, "resources/texture/dot.png"), PNG.sync.write(png));
+  writeFileSync(join(root, "resources/texture/dot.webp"), await sharp(Buffer.from(DOT), { raw: { width: 2, height: 1, channels: 4 } }).webp({ lossless: true, exact: true }).toBuffer());
+  for (const [name, encode] of WEBPS) {
+    const picture = sharp({ create: { width: 300, height: 200, channels: 3, background: "#336699" } });
+    writeFileSync(join(root, `resources/texture/${name}.webp`), await encode(picture).toBuffer());
+  }
   writeFileSync(join(root, "resources/manifest.json"), JSON.stringify({ bundle: "resources" }));
   writeFileSync(join(root, "secret.txt"), "outside");
 });
@@ -28,15 +42,23 @@ describe("files from a folder on disk", () => {
     expect((await fetcher.bytes("texture/dot.png")).length).toBeGreaterThan(8);
   });
 
-  it("decodes PNG pictures into pixels, rows top first", async () => {
-    const texture = await new NodeFileFetcher(root).picture("resources/texture/dot.png");
+  it.each(["dot.png", "dot.webp"])("decodes %s into pixels, rows top first", async (file) => {
+    const texture = await new NodeFileFetcher(root).picture(`resources/texture/${file}`);
     expect([texture.width, texture.height]).toEqual([2, 1]);
-    expect([...texture.pixels!]).toEqual([255, 0, 0, 255, 0, 0, 255, 128]);
+    expect([...texture.pixels!]).toEqual(DOT);
   });
 
-  it("reads only the size of pictures when asked not to decode", async () => {
-    const texture = await new NodeFileFetcher(root, { pixels: false }).picture("resources/texture/dot.png");
-    expect([texture.width, texture.height, texture.pixels]).toEqual([2, 1, null]);
+  it.each<[string, number, number]>([
+    ["dot.png", 2, 1],
+    ["dot.webp", 2, 1],
+    ...WEBPS.map(([name]): [string, number, number] => [`${name}.webp`, 300, 200]),
+  ])("reads only the size of %s when asked not to decode", async (file, width, height) => {
+    const texture = await new NodeFileFetcher(root, { pixels: false }).picture(`resources/texture/${file}`);
+    expect([texture.width, texture.height, texture.pixels]).toEqual([width, height, null]);
+  });
+
+  it("refuses a file that is no picture", async () => {
+    await expect(new NodeFileFetcher(root, { pixels: false }).picture("resources/manifest.json")).rejects.toThrow(/not a PNG or WebP/);
   });
 
   it.each(["../secret.txt", "texture/../../secret.txt", "%2e%2e/secret.txt", "file:///etc/passwd"])("refuses %s, which leaves the folder", async (url) => {

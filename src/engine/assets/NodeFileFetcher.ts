@@ -1,6 +1,6 @@
 import { readFile } from "node:fs/promises";
 import { resolve, sep } from "node:path";
-import { PNG } from "pngjs";
+import sharp from "sharp";
 import { Texture } from "../render/Texture";
 import type { Fetcher } from "./Fetcher";
 
@@ -12,9 +12,12 @@ export interface NodeFileFetcherOptions {
   readonly pixels?: boolean;
 }
 
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
 /**
  * Reads bundle files from a folder on disk (tests and tools in Node; never imported by browser code).
- * Addresses are paths inside the folder; anything that would leave it is refused. Pictures must be PNG.
+ * Addresses are paths inside the folder; anything that would leave it is refused. Pictures must be PNG
+ * or WebP.
  */
 export class NodeFileFetcher implements Fetcher {
   private readonly root: string;
@@ -35,12 +38,10 @@ export class NodeFileFetcher implements Fetcher {
 
   async picture(url: string): Promise<Texture> {
     const file = await readFile(this.pathOf(url));
-    if (!this.pixels) {
-      const { width, height } = NodeFileFetcher.pngSize(file, url);
-      return Texture.fromSource(null, width, height);
-    }
-    const png = PNG.sync.read(file);
-    return Texture.fromPixels(new Uint8Array(png.data.buffer, png.data.byteOffset, png.data.length), png.width, png.height);
+    const { width, height } = NodeFileFetcher.pictureSize(file, url);
+    if (!this.pixels) return Texture.fromSource(null, width, height);
+    const { data, info } = await sharp(file).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+    return Texture.fromPixels(new Uint8Array(data.buffer, data.byteOffset, data.length), info.width, info.height);
   }
 
   private pathOf(url: string): string {
@@ -50,9 +51,18 @@ export class NodeFileFetcher implements Fetcher {
     return path;
   }
 
-  private static pngSize(file: Buffer, url: string): { width: number; height: number } {
-    const signature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-    if (file.length < 24 || signature.some((byte, i) => file[i] !== byte)) throw new Error(`${url}: not a PNG picture`);
-    return { width: file.readUInt32BE(16), height: file.readUInt32BE(20) };
+  /** The size written in a PNG's header or in a WebP's first chunk (lossless, extended or lossy). */
+  private static pictureSize(file: Buffer, url: string): { width: number; height: number } {
+    if (file.length >= 24 && PNG_SIGNATURE.every((byte, i) => file[i] === byte)) return { width: file.readUInt32BE(16), height: file.readUInt32BE(20) };
+    if (file.length >= 30 && file.toString("latin1", 0, 4) === "RIFF" && file.toString("latin1", 8, 12) === "WEBP") {
+      const chunk = file.toString("latin1", 12, 16);
+      if (chunk === "VP8L" && file[20] === 0x2f) {
+        const bits = file.readUInt32LE(21);
+        return { width: (bits & 0x3fff) + 1, height: ((bits >>> 14) & 0x3fff) + 1 };
+      }
+      if (chunk === "VP8X") return { width: file.readUIntLE(24, 3) + 1, height: file.readUIntLE(27, 3) + 1 };
+      if (chunk === "VP8 ") return { width: file.readUInt16LE(26) & 0x3fff, height: file.readUInt16LE(28) & 0x3fff };
+    }
+    throw new Error(`${url}: not a PNG or WebP picture`);
   }
 }
