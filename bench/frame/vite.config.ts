@@ -3,7 +3,7 @@ import { defineConfig } from "vite";
 
 const here = fileURLToPath(new URL(".", import.meta.url));
 
-// The frame bench page: a static folder with relative addresses, servable from any path.
+// The frame bench pages (the engine, the raw loop, PixiJS): a static folder with relative addresses, servable from any path.
 export default defineConfig({
   root: here,
   base: "./",
@@ -14,7 +14,7 @@ export default defineConfig({
     emptyOutDir: true,
     target: "es2022",
     rollupOptions: {
-      input: { index: `${here}index.html`, raw: `${here}raw.html` },
+      input: { index: `${here}index.html`, raw: `${here}raw.html`, pixi: `${here}pixi.html` },
     },
   },
 });
