@@ -67,6 +67,13 @@ export class GamePage {
     await this.page.mouse.click(node.rect.x + node.rect.width / 2, node.rect.y + node.rect.height / 2);
   }
 
+  /** Taps the centre of a node with a finger (the page's context needs touch), after it is shown. */
+  async tap(path: string): Promise<void> {
+    const node = await this.waitForVisible(path);
+    if (!node.rect) throw new Error(`node "${path}" has no rectangle`);
+    await this.page.touchscreen.tap(node.rect.x + node.rect.width / 2, node.rect.y + node.rect.height / 2);
+  }
+
   /** Types into the edit box at a path: clicks it, then types with the keyboard into the focused input. */
   async type(path: string, text: string): Promise<void> {
     await this.click(path);

@@ -37,6 +37,14 @@ describe("the profile page", () => {
     expect(text("real/lab_id")).toBe("110101199001011234");
   });
 
+  it("says 未认证 for the name and the ID number of a player who has not registered them", async () => {
+    farm.harness.get(PAGE).destroy();
+    Object.assign(Boot.config.userInfo!, { user_name: "", id_number: null });
+    farm.harness.canvas.addChild(Boot.getInstance("info")!);
+    await farm.harness.nextFrame();
+    expect([text("real/lab_name"), text("real/lab_id")]).toEqual(["未认证", "未认证"]);
+  });
+
   it("places the edit mark 15 points right of the nickname, again after a change", () => {
     const mark = (): number => farm.harness.get(`${PAGE}/bar/edit`).x;
     const nick = farm.harness.get(`${PAGE}/bar/txt`);

@@ -17,6 +17,8 @@ import type { Node } from "../engine/scene/Node";
 
 /** Points between the nickname's right edge and the edit mark. */
 const EDIT_GAP = 15;
+/** Shown for the name and the ID number of a player who has not registered them. */
+const UNVERIFIED = "未认证";
 
 /**
  * The player's own profile page: avatar and nickname (tapping them opens the profile editor in the
@@ -61,8 +63,8 @@ export class PlayerInfo extends UIBase {
     this.account.text = StringUtil.isEmpty(info?.account) ? "" : String(info?.account);
     this.tel.text = PlayerInfo.maskPhone(info?.phone);
     this.showProfile();
-    this.realName.text = StringUtil.isEmpty(info?.user_name) ? "" : String(info?.user_name);
-    this.idNumber.text = StringUtil.isEmpty(info?.id_number) ? "" : String(info?.id_number);
+    this.realName.text = StringUtil.isEmpty(info?.user_name) ? UNVERIFIED : String(info?.user_name);
+    this.idNumber.text = StringUtil.isEmpty(info?.id_number) ? UNVERIFIED : String(info?.id_number);
   }
 
   override onDisabled(): void {

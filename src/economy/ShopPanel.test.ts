@@ -51,6 +51,7 @@ describe("the sell tab", () => {
     await farm.harness.tap(cells()[0]!);
     expect([text("one/txt"), text("all/txt")]).toEqual(["<img src='gold' /> 3", "<img src='gold' /> 21"]);
     expect(farm.harness.get(`${PAGE}/one/rect`).active).toBe(true);
+    expect([farm.harness.get(`${PAGE}/one/hint`).active, farm.harness.get(`${PAGE}/all/hint`).active]).toEqual([false, false]);
     expect(cells()[0]!.getComponent(Button)!.interactive).toBe(false);
   });
 
@@ -78,11 +79,15 @@ describe("the sell tab", () => {
   });
 
   it.each([
-    ["sell", "one/btn", "请先选择作物"],
-    ["buy", "all/btn", "请先选择种子"],
-  ])("on the %s tab asks for a choice first", async (tab, button, toast) => {
+    ["sell", "one/btn", "请先选择作物", "请选择作物"],
+    ["buy", "all/btn", "请先选择种子", "请选择种子"],
+  ])("on the %s tab asks for a choice first, in the empty price boxes and on a trade", async (tab, button, toast, hint) => {
     await openShop([]);
     if (tab === "buy") await farm.harness.tap(`${PAGE}/buy`);
+    for (const row of ["one", "all"]) {
+      expect(farm.harness.get(`${PAGE}/${row}/hint`).activeInTree).toBe(true);
+      expect(text(`${row}/hint`)).toBe(hint);
+    }
     await farm.harness.tap(`${PAGE}/${button}`);
     expect(farm.toasts.sent).toEqual([toast]);
     expect(farm.http.find("api/shop")).toHaveLength(0);

@@ -50,6 +50,7 @@ export class ShopPanel extends DisplayComponent {
   private allBtn!: Node;
   private oneRect!: Node;
   private allRect!: Node;
+  private hints!: Label[];
   private count!: Count;
 
   get list(): Seed[] {
@@ -73,6 +74,7 @@ export class ShopPanel extends DisplayComponent {
     this.allBtn = parts.node("allBtn");
     this.oneRect = parts.node("oneRect");
     this.allRect = parts.node("allRect");
+    this.hints = [parts.component("oneHint", Label), parts.component("allHint", Label)];
     this.count = parts.attach("allCount", Count);
     this.count.setup(this.num, 9990, 5, 5);
     this.tabs.sell.ensureComponent(Button).onClick(() => this.onTab(SELL));
@@ -141,6 +143,7 @@ export class ShopPanel extends DisplayComponent {
   private onSelect(): void {
     this.oneRect.active = true;
     this.allRect.active = true;
+    this.showHints(false);
     const record = this.grid.current?.record;
     if (!record) return;
     if (this.index === BUY) {
@@ -192,8 +195,18 @@ export class ShopPanel extends DisplayComponent {
     this.oneRect.active = false;
     this.oneTxt.text = "";
     this.allTxt.text = "";
+    this.showHints(true);
     this.grid.clear();
     if (this.scroll) this.scroll.showVerticalBar = false;
+  }
+
+  /** Until a cell is chosen the empty price boxes ask for a crop (sell tab) or a seed (buy tab). */
+  private showHints(show: boolean): void {
+    const text = `请选择${this.index === BUY ? "种子" : "作物"}`;
+    for (const hint of this.hints) {
+      hint.text = text;
+      hint.node.active = show;
+    }
   }
 
   private label(button: Node, text: string): void {

@@ -2,6 +2,8 @@
 export const ShopPanelPaths = {
   oneTxt: "one/txt",
   allTxt: "all/txt",
+  oneHint: "one/hint",
+  allHint: "all/hint",
   allCount: "all/count",
   container: "container",
   containerEmpty: "container_empty",

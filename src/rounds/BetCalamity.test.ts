@@ -277,13 +277,16 @@ describe("the calamity panel's lifetime", () => {
     expect(Timers.pendingCount).toBe(0);
   }, 60_000);
 
-  it("opens its records page above itself", async () => {
+  it("opens its records page above itself, itself not drawn until the page closes", async () => {
     farm.http.reply("api/world/history", { json: { code: 0, msg: "", data: { list: [] } } });
     await open();
     await farm.harness.tap(`${PANEL}/record_btn`);
     await farm.harness.advance(400);
     const page = farm.harness.get("Canvas/container/container/clip/betCalamityRecord");
     expect(page.parent!.parent!.parent!.siblingIndex).toBeGreaterThan(farm.harness.get(PANEL).siblingIndex);
+    expect(farm.harness.get(PANEL).opacity).toBe(0);
+    await farm.harness.tap("Canvas/container/container/close");
+    expect(farm.harness.get(PANEL).opacity).toBe(255);
   });
 });
 

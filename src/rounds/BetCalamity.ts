@@ -19,6 +19,7 @@ import { BetCalamityComboAmountPair } from "./BetCalamityComboAmountPair";
 import { CalamityScene, type CalamityHost } from "./CalamityScene";
 import { RealmNames } from "./RealmNames";
 import { RoundClock } from "./RoundClock";
+import { RoundRecordPage } from "./RoundRecordPage";
 import { RoundUtil, type RoundData } from "./RoundUtil";
 import type { SpriteFrame } from "../engine/render/SpriteFrame";
 import type { Node } from "../engine/scene/Node";
@@ -129,9 +130,7 @@ export class BetCalamity extends UIBase implements CalamityHost {
 
   /** The records page above the panel (wired to `record_btn` in the layout). */
   clickRecordList(): void {
-    Boot.playSound("click");
-    const page = Boot.getInstance("betCalamityRecord");
-    if (page) Boot.game?.showPage("记 录", page);
+    RoundRecordPage.openOver(this.node, "betCalamityRecord");
   }
 
   /** The stake (wired to `touru_btn` in the layout). */

@@ -255,6 +255,11 @@ describe("the fortune panel's lifetime", () => {
     const page = farm.harness.find("Canvas/container/container/clip/betChosenRecord");
     expect(page).not.toBeNull();
     expect(page!.parent!.parent!.parent!.siblingIndex).toBeGreaterThan(farm.harness.get(PANEL).siblingIndex);
+    // The panel stands out above the page's window: it is not drawn until the page closes.
+    expect(farm.harness.get(PANEL).opacity).toBe(0);
+    await farm.harness.tap("Canvas/container/container/close");
+    expect(farm.harness.get(PANEL).opacity).toBe(255);
+    expect(farm.harness.isShown(`${MAIN}/closebtn`)).toBe(true);
   });
 
   it("leaves no node, listener, timer or request behind after 1,000 openings and closings", async () => {

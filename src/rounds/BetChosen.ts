@@ -15,6 +15,7 @@ import { BetChosenPaths as Paths } from "./BetChosenPaths";
 import { MathUtil } from "../util/MathUtil";
 import { TimeUtil } from "../util/TimeUtil";
 import { RoundClock } from "./RoundClock";
+import { RoundRecordPage } from "./RoundRecordPage";
 import { RoundUtil, type RoundData } from "./RoundUtil";
 import type { CropSelection } from "./BetChosenItem";
 import type { Node } from "../engine/scene/Node";
@@ -116,9 +117,7 @@ export class BetChosen extends UIBase {
 
   /** The records page above the panel (wired to `record_btn` in the layout). */
   clickRecordList(): void {
-    Boot.playSound("click");
-    const page = Boot.getInstance("betChosenRecord");
-    if (page) Boot.game?.showPage("记 录", page);
+    RoundRecordPage.openOver(this.node, "betChosenRecord");
   }
 
   showGuide(show: boolean): void {

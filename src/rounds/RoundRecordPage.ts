@@ -23,6 +23,26 @@ export abstract class RoundRecordPage extends UIBase {
   /** The server calls of tab 0 and tab 1. */
   protected abstract readonly calls: readonly [history: ApiEntry, stakes: ApiEntry];
 
+  /** The round panel the page was opened from, hidden while the page stands. */
+  private covered: Node | null = null;
+
+  /**
+   * Opens a round's records page ("记 录") in the page container above the round panel `panel`. The
+   * panel's window is taller than the page's, so its ribbon and close button would stand out above
+   * the page: the panel is hidden (not drawn, still running under the container's touch-blocking
+   * backdrop) until the page closes.
+   */
+  static openOver(panel: Node, prefab: string): void {
+    Boot.playSound("click");
+    const page = Boot.getInstance(prefab);
+    if (!page) return;
+    Boot.game?.showPage("记 录", page);
+    const view = page.alive && page.parent ? page.getComponent(RoundRecordPage) : null;
+    if (!view) return;
+    view.covered = panel;
+    panel.opacity = 0;
+  }
+
   override onLoaded(): void {
     const parts = PrefabParts.of(this.node, Paths, this.node.name);
     this.panel_1 = parts.node("panel_1");
@@ -35,6 +55,12 @@ export abstract class RoundRecordPage extends UIBase {
   override onStarted(): void {
     super.onStarted();
     this.selectTab(0);
+  }
+
+  override onDestroyed(): void {
+    if (this.covered?.alive) this.covered.opacity = 255;
+    this.covered = null;
+    super.onDestroyed();
   }
 
   override onClick(name: string): void {

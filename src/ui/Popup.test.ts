@@ -154,6 +154,20 @@ describe("Popup.send", () => {
     expect([popup.stage_width, popup.stage_height, popup.offsetY, popup.config.percent]).toEqual([750, 1330, -44, 0.82]);
   });
 
+  it("stays above a panel put on the stage after a toast came up, until the toasts are gone", async () => {
+    layer().send("收获获得2");
+    const canvas = layer().node.parent!;
+    const panel = new Node("betChosen");
+    canvas.addChild(panel);
+    await harness.advance(16);
+    expect(canvas.children.at(-1)).toBe(layer().node);
+    await harness.advance(5_000);
+    const later = new Node("betCalamity");
+    canvas.addChild(later);
+    await harness.advance(16);
+    expect(canvas.children.at(-1)).toBe(later);
+  });
+
   it("makes a fresh layer under the new scene's Canvas after a scene change", () => {
     const first = layer();
     first.send("旧场景");

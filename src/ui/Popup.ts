@@ -134,6 +134,16 @@ export class Popup extends DisplayComponent {
     return holder.node.children.map((box) => box.child("txt")?.getComponent(Label)?.text ?? "");
   }
 
+  /**
+   * While toasts stand, the toast layer stays the last child of its parent, so that a panel, page or
+   * box put on the stage after a toast came up (a round panel, its result tip) does not cover it.
+   */
+  override onFrame(): void {
+    const parent = this.node.parent;
+    if (!parent || parent.children[parent.childCount - 1] === this.node) return;
+    if ((this.popupContainer?.node.childCount ?? 0) > 0) this.toTop();
+  }
+
   override onLoaded(): void {
     this.posY = 0;
     this.lock = false;

@@ -22,9 +22,9 @@ export function faceButton(name: string, face: string, at: At, size: At, caption
   ]);
 }
 
-/** The round button that closes a panel or a box. */
+/** The round button that closes a panel or a box: a 72 picture in a finger-sized 96 touch area. */
 export function closeButton(name: string, at: At): LayoutNode {
-  return node(name, { at, size: [72, 72], components: [sprite("btn_close", { sizing: "custom" }), button()] });
+  return node(name, { at, size: [96, 96], components: [button()] }, [node("img", { size: [72, 72], components: [sprite("btn_close", { sizing: "custom" })] })]);
 }
 
 /** The player's balance: the gold icon before the amount label `amountName`. */

@@ -10,6 +10,9 @@ import { withParts } from "../../layout/LayoutParts";
 const WIDTH = 710;
 const HEIGHT = 1090;
 const TOP = HEIGHT / 2;
+const CLOSE_TOUCH = 96;
+/** How far the close button's touch area reaches left of and below its picture, on each of those sides. */
+const CLOSE_GROW = (CLOSE_TOUCH - 72) / 2;
 
 export const layout = withParts(node("container", { at: [0, -40], size: [WIDTH, HEIGHT] }, [
   node("bg", { size: [WIDTH, HEIGHT], components: [sprite("win_bg", { sizing: "custom", stretch: "sliced" })] }),
@@ -24,5 +27,9 @@ export const layout = withParts(node("container", { at: [0, -40], size: [WIDTH, 
       label("", { fontSize: 36, bold: true, colourHex: "#fff8e6", overflow: "shrink", verticalAlign: "top", lineHeight: 68 }),
     ],
   }),
-  node("close", { at: [WIDTH / 2 - 14, TOP - 14], size: [72, 72], components: [sprite("btn_close", { sizing: "custom" }), button()] }),
+  // The close button's node is its touch area, 96 square (50 CSS pixels on a 390-wide phone), grown
+  // away from the screen's right edge, where a larger area would be off screen; the picture stays 72.
+  node("close", { at: [WIDTH / 2 - 14 - CLOSE_GROW, TOP - 14 - CLOSE_GROW], size: [CLOSE_TOUCH, CLOSE_TOUCH], components: [button()] }, [
+    node("img", { at: [CLOSE_GROW, CLOSE_GROW], size: [72, 72], components: [sprite("btn_close", { sizing: "custom" })] }),
+  ]),
 ]), ContainerBoxPaths);

@@ -28,8 +28,8 @@ const bar = node("bar", { at: [0, 330], size: [WIDTH, 200], components: [sprite(
 const accountCard = card("account", [0, 70], [WIDTH, 250], "账号信息", [
   ...captioned("tel", 30, "手机号："),
   node("uid", { at: [0, -60], size: [WIDTH - 40, 70], components: [button()] }, [
-    node("caption", { at: [-WIDTH / 2 + 60, 0], anchor: [0, 0.5], components: [label("UID:", { fontSize: 28, colourHex: BROWN })] }),
-    node("txt", { at: [-WIDTH / 2 + 190, 0], anchor: [0, 0.5], size: [240, 40], components: [label("", { fontSize: 28, colourHex: INK, align: "left", overflow: "shrink" })] }),
+    node("caption", { at: [-WIDTH / 2 + 40, 0], anchor: [0, 0.5], components: [label("UID:", { fontSize: 28, colourHex: BROWN })] }),
+    node("txt", { at: [-WIDTH / 2 + 170, 0], anchor: [0, 0.5], size: [240, 40], components: [label("", { fontSize: 28, colourHex: INK, align: "left", overflow: "shrink" })] }),
     node("copy", { at: [WIDTH / 2 - 100, 0], size: [120, 56], components: [sprite("btn2", { sizing: "custom", stretch: "sliced" })] }, [
       node("txt", { at: [0, 2], components: [label("复制", { fontSize: 26, bold: true, colourHex: "#ffffff" })] }),
     ]),
