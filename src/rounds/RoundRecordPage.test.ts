@@ -85,4 +85,19 @@ describe("the round records pages", () => {
     expect(rows(1, "betCalamityRecord")).toHaveLength(2);
     expect(rows(2, "betCalamityRecord")).toHaveLength(1);
   });
+
+  it("say 暂无记录 on a tab whose reply has no rows, and nothing before the reply", async () => {
+    const note = (tab: 1 | 2): boolean => farm.harness.isShown(`Canvas/betChosenRecord/panel_${tab}/empty`);
+    farm.http.hold("api/luck/history");
+    answer("api/luck/record", [{ created_at: "2026-01-05 20:59:00", crop: { id: 103, cn_name: "白菜" }, bet_amount: 500 }]);
+    await open("betChosenRecord");
+    expect(note(1)).toBe(false);
+    farm.http.held[0]!.answer({ json: { code: 0, msg: "", data: { list: [] } } });
+    await farm.harness.advance(20);
+    expect(note(1)).toBe(true);
+    await farm.harness.tap("Canvas/betChosenRecord/menu2");
+    await farm.harness.advance(20);
+    expect(note(2)).toBe(false);
+    expect(rows(2, "betChosenRecord")).toHaveLength(1);
+  });
 });

@@ -19,6 +19,8 @@ export abstract class RoundRecordPage extends UIBase {
   panel_2: Node | null = null;
   panelList: BoundList | null = null;
   pane2List: BoundList | null = null;
+  /** The notes "暂无记录" of the two tabs, shown when a reply brings no rows. */
+  private emptyNotes: [Node | null, Node | null] = [null, null];
 
   /** The server calls of tab 0 and tab 1. */
   protected abstract readonly calls: readonly [history: ApiEntry, stakes: ApiEntry];
@@ -49,6 +51,7 @@ export abstract class RoundRecordPage extends UIBase {
     this.panel_2 = parts.node("panel_2");
     this.panelList = parts.component("panelList", BoundList);
     this.pane2List = parts.component("pane2List", BoundList);
+    this.emptyNotes = [parts.node("panel1Empty"), parts.node("panel2Empty")];
     this.setBtn([Paths.menu1, Paths.menu2]);
   }
 
@@ -82,6 +85,9 @@ export abstract class RoundRecordPage extends UIBase {
   private async fetch(tab: 0 | 1): Promise<void> {
     const envelope = RoundUtil.envelope(await NetWork.call(this.calls[tab], {}));
     if (!this.alive || !envelope) return;
-    (tab === 0 ? this.panelList : this.pane2List)?.setData(RoundUtil.list(envelope.data.list));
+    const rows = RoundUtil.list(envelope.data.list);
+    (tab === 0 ? this.panelList : this.pane2List)?.setData(rows);
+    const note = this.emptyNotes[tab];
+    if (note) note.active = rows.length === 0;
   }
 }

@@ -2,8 +2,8 @@ import { button, component, label, node, ref, sprite, type LayoutComponent, type
 import { BROWN, INK, boundList, text } from "./roundParts";
 
 // The records pages of the two rounds (pages of the page container, 650 x 960) and their rows: two
-// tabs "menu1" and "menu2" over "panel_1" and "panel_2", each with its column heads on a band and a
-// bound list in a scroll view "list". Rows are 600 x 90 with their fields on four columns; the row
+// tabs "menu1" and "menu2" over "panel_1" and "panel_2", each with its column heads on a band, a
+// bound list in a scroll view "list" and the note "empty" for a list that came back empty. Rows are 600 x 90 with their fields on four columns; the row
 // component puts each field in its column for the kind of entry it shows.
 
 export const ROW_WIDTH = 600;
@@ -40,6 +40,7 @@ function panel(name: string, heads: readonly string[], row: string, active: bool
     ]),
     node("frame", { at: [0, -34], size: [636, 772], components: [sprite("panel_bg", { sizing: "custom", stretch: "sliced" })] }),
     boundList("list", [0, -34], [ROW_WIDTH + 10, 750], row, 8),
+    node("empty", { at: [0, -34], active: false, components: [label("暂无记录", { fontSize: 28, colourHex: "#8a6a4a" })] }),
   ]);
 }
 

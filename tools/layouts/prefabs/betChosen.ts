@@ -14,7 +14,7 @@ const TIP_INK = "#fff4dc";
 
 const WIDTH = 710;
 const HEIGHT = 1200;
-const LIST = [650, 500] as const;
+const LIST = [650, 474] as const;
 
 const main = node("main_bg", { at: [0, -10], size: [WIDTH, HEIGHT], components: [sprite("win_bg", { sizing: "custom", stretch: "sliced" })] }, [
   node("ribbon", { at: [0, 560], size: [440, 96], components: [sprite("title_bar", { sizing: "custom", stretch: "sliced" })] }),
@@ -36,10 +36,10 @@ const main = node("main_bg", { at: [0, -10], size: [WIDTH, HEIGHT], components: 
   node("tip_bg", { at: [0, 200], size: [650, 80], components: [sprite("band", { sizing: "custom", stretch: "sliced" })] }, [
     node("tip_rich", { size: [610, 60], components: [richText("", { fontSize: 24, colourHex: TIP_INK, align: "center", lineHeight: 30 })] }),
   ]),
-  node("list_frame", { at: [0, -80], size: [672, 524], components: [sprite("panel_bg", { sizing: "custom", stretch: "sliced" })] }),
-  boundList("list", [0, -80], LIST, "betChosenItem", 10),
+  node("list_frame", { at: [0, -93], size: [672, 498], components: [sprite("panel_bg", { sizing: "custom", stretch: "sliced" })] }),
+  boundList("list", [0, -93], LIST, "betChosenItem", 10),
   text("today_total_value", [-320, -380], "本轮总守卫：0", { fontSize: 28, bold: true, colourHex: BROWN, align: "left" }, [0, 0.5]),
-  node("bootom_node", { at: [0, -480] }, [
+  node("bootom_node", { at: [0, -460] }, [
     tierToggles([0, 0], 3, 190, 20, "main_bg/bootom_node/ToggleGroup"),
     node("amount", { at: [-150, -92], size: [300, 60], components: [sprite("input_bg", { sizing: "custom", stretch: "sliced" })] }, [
       node("coin", { at: [-118, 0], size: [40, 40], components: [sprite("gold", { sizing: "custom" })] }),

@@ -15,5 +15,5 @@ export const layout = node("exchange", { size: [650, 960], components: [componen
   ...scrollList("list", [0, -50], [620, 540], false, "暂无商品"),
   textButton("lbtn", "btn1", [-150, -390], [240, 84], "上架商品"),
   textButton("rbtn", "btn2", [150, -390], [240, 84], "我的上架"),
-  comboView("down", { at: [-95, 330] }, 220),
+  comboView("down", { at: [-95, 330] }, 220, "comboItemWide"),
 ]);
