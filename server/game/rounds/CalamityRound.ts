@@ -1,17 +1,13 @@
 import type { WorldDrawData, WorldOverviewData, WorldStakeData } from "../../../content/api/records";
-import { randomInt } from "node:crypto";
-import type { DateTimeText } from "../../clock/DateTimeText";
-import type { GameClock } from "../../clock/GameClock";
 import { ApiError } from "../../http/ApiError";
-import type { GameStore, RoundRecord, StoreTx } from "../../store/GameStore";
+import type { RoundRecord, StakeRecord, StoreTx } from "../../store/GameStore";
 import { AssetEvent } from "../AssetEvent";
-import { Ledger } from "../Ledger";
 import { Money } from "../Money";
 import { DrawSettlement } from "./DrawSettlement";
 import { Payouts } from "./Payouts";
 import { Realms } from "./Realms";
-import { RoundAnswer, type RoundEntries } from "./RoundAnswer";
-import type { RoundRules } from "./RoundRules";
+import { RoundAnswer } from "./RoundAnswer";
+import { WageringRound } from "./WageringRound";
 
 const WELCOME = "五界大劫将至，择一界守卫，沉沦之界的气运由护持者瓜分";
 const ORDER_TIP = "守卫一界，开奖时沉沦之界的投入由其余四界瓜分";
@@ -36,29 +32,14 @@ interface Shown {
  * transaction, and the next round is fixed at once. The drawn round stays shown with its result for
  * `calamityResultSeconds`, so that the client's two-second polls see it, then the next round takes stakes.
  */
-export class CalamityRound {
-  constructor(
-    private readonly store: GameStore,
-    private readonly rules: RoundRules,
-    private readonly clock: GameClock,
-    private readonly dates: DateTimeText,
-    private readonly pick: (count: number) => number = randomInt,
-  ) {}
-
-  settleDue(): Promise<void> {
-    return this.store.write(async (tx) => {
-      await this.shown(tx, this.clock.now());
-    });
-  }
+export class CalamityRound extends WageringRound<WorldDrawData, WorldStakeData> {
+  protected readonly kind = "world";
 
   overview(playerId: number): Promise<CalamityOverview> {
     return this.store.write(async (tx) => {
       const now = this.clock.now();
       const { round, drawn } = await this.shown(tx, now);
-      const last = await tx.rounds.lastSettled("world");
-      const totals = await tx.rounds.totals(round.id);
-      const mine = await tx.rounds.totals(round.id, playerId);
-      const [lastSums] = last ? await tx.rounds.sumsOf(playerId, [last.id]) : [];
+      const { last, totals, mine, lastSums } = await this.standing(tx, round, playerId);
       const [shownSums] = drawn ? await tx.rounds.sumsOf(playerId, [round.id]) : [];
       const serverTime = this.dates.format(now);
       const openLastRes = last?.result ?? 0;
@@ -101,47 +82,36 @@ export class CalamityRound {
       if (!Realms.ids().includes(comboId)) throw new ApiError("请先选择组合档位");
       const cents = RoundAnswer.tierCents(this.rules.calamityTiers.slice(0, 4), amount);
       if (cents === undefined) throw new ApiError("请选择投入档位");
-      const player = await Ledger.move(tx, { playerId, currency: "lingye", delta: -cents, event: AssetEvent.CALAMITY_STAKE, at: now });
-      await tx.rounds.addStake({ roundId: round.id, playerId, comboId, amount: cents, createdAt: now });
-      return { lingye: Money.fromCents(player.lingye) };
+      return this.placeStake(tx, round, playerId, comboId, cents, AssetEvent.CALAMITY_STAKE, now);
     });
   }
 
-  history(playerId: number): Promise<RoundEntries<WorldDrawData>> {
-    return this.store.write(async (tx) => {
-      await this.shown(tx, this.clock.now());
-      const rounds = await tx.rounds.history("world", RoundAnswer.HISTORY_LIMIT);
-      const sums = new Map((await tx.rounds.sumsOf(playerId, rounds.map((r) => r.id))).map((s) => [s.roundId, s]));
-      return {
-        list: rounds.map((round) => ({
-          id: round.period,
-          open_at: this.dates.format(round.openAt),
-          open_res: round.result,
-          open_res_name: Realms.name(round.result),
-          pool: Money.fromCents(round.pool),
-          reward_amount: Money.fromCents(sums.get(round.id)?.reward ?? 0),
-        })),
-      };
-    });
+  protected drawRow(round: RoundRecord, reward: number): WorldDrawData {
+    return {
+      id: round.period,
+      open_at: this.dates.format(round.openAt),
+      open_res: round.result,
+      open_res_name: Realms.name(round.result),
+      pool: Money.fromCents(round.pool),
+      reward_amount: Money.fromCents(reward),
+    };
   }
 
   /** The caller's stakes: the staked realm in `combo_id` and `crop`, and no pool or draw, which the row would show instead. */
-  record(playerId: number): Promise<RoundEntries<WorldStakeData>> {
-    return this.store.write(async (tx) => {
-      await this.shown(tx, this.clock.now());
-      const stakes = await tx.rounds.stakesOfPlayer("world", playerId, RoundAnswer.RECORD_LIMIT);
-      return {
-        list: stakes.map(({ stake, round }) => ({
-          id: round.period,
-          open_at: this.dates.format(round.openAt),
-          created_at: this.dates.format(stake.createdAt),
-          combo_id: stake.comboId,
-          crop: { id: stake.comboId, cn_name: Realms.name(stake.comboId) },
-          bet_amount: Money.fromCents(stake.amount),
-          reward_amount: Money.fromCents(stake.reward),
-        })),
-      };
-    });
+  protected stakeRow(stake: StakeRecord, round: RoundRecord): WorldStakeData {
+    return {
+      id: round.period,
+      open_at: this.dates.format(round.openAt),
+      created_at: this.dates.format(stake.createdAt),
+      combo_id: stake.comboId,
+      crop: { id: stake.comboId, cn_name: Realms.name(stake.comboId) },
+      bet_amount: Money.fromCents(stake.amount),
+      reward_amount: Money.fromCents(stake.reward),
+    };
+  }
+
+  protected drawDue(tx: StoreTx, now: number): Promise<Shown> {
+    return this.shown(tx, now);
   }
 
   /** Draws the round whose open time has passed, fixes its successor and tells which round stands now. */

@@ -1,22 +1,21 @@
 import type { LuckDrawData, LuckOverviewData, LuckStakeData } from "../../../content/api/records";
-import { randomInt } from "node:crypto";
 import { cropKind } from "../../../content/cropKinds";
-import type { DateTimeText } from "../../clock/DateTimeText";
-import type { GameClock } from "../../clock/GameClock";
 import { ApiError } from "../../http/ApiError";
-import type { GameStore, RoundRecord, StoreTx } from "../../store/GameStore";
+import type { RoundRecord, StakeRecord, StoreTx } from "../../store/GameStore";
 import { AssetEvent } from "../AssetEvent";
-import { Ledger } from "../Ledger";
 import { Money } from "../Money";
 import { DrawSettlement } from "./DrawSettlement";
 import { Payouts } from "./Payouts";
-import type { RoundRules } from "./RoundRules";
-import { RoundAnswer, type RoundEntries } from "./RoundAnswer";
+import { RoundAnswer } from "./RoundAnswer";
+import { WageringRound } from "./WageringRound";
 
 const WELCOME = "气运之子已开启，选择作物祈福，开奖时瓜分气运值";
 const ORDER_TIP = "选择一种作物祈福守卫，开奖时押中者瓜分总福气";
 /** Stakes in the first moments of a round are refused: the player meant the round just drawn. */
 const LATE_MESSAGE = "正在开奖，无法投入";
+
+/** The rows carry their round's number (history) or their stake's id (record) beside the catalogue's fields. */
+type Numbered<Row> = Row & { readonly id: number };
 
 export interface FortuneOverview {
   readonly data: LuckOverviewData;
@@ -32,30 +31,14 @@ export interface FortuneOverview {
  * the same transaction and opens the next round before anything is answered, so an answer never shows
  * a passed open time.
  */
-export class FortuneRound {
-  constructor(
-    private readonly store: GameStore,
-    private readonly rules: RoundRules,
-    private readonly clock: GameClock,
-    private readonly dates: DateTimeText,
-    private readonly pick: (count: number) => number = randomInt,
-  ) {}
-
-  /** Draws a round whose open time has passed, even when nobody asks. */
-  settleDue(): Promise<void> {
-    return this.store.write(async (tx) => {
-      await this.current(tx, this.clock.now());
-    });
-  }
+export class FortuneRound extends WageringRound<Numbered<LuckDrawData>, Numbered<LuckStakeData>> {
+  protected readonly kind = "luck";
 
   overview(playerId: number): Promise<FortuneOverview> {
     return this.store.write(async (tx) => {
       const now = this.clock.now();
       const round = await this.current(tx, now);
-      const last = await tx.rounds.lastSettled("luck");
-      const totals = await tx.rounds.totals(round.id);
-      const mine = await tx.rounds.totals(round.id, playerId);
-      const [lastSums] = last ? await tx.rounds.sumsOf(playerId, [last.id]) : [];
+      const { last, totals, mine, lastSums } = await this.standing(tx, round, playerId);
       const staked = [...totals.values()].reduce((a, b) => a + b, 0);
       const openLastRes = last?.result ?? 0;
       return {
@@ -88,44 +71,33 @@ export class FortuneRound {
       if (!this.rules.fortuneCrops.includes(comboId)) throw new ApiError("请先选择作物");
       const cents = RoundAnswer.tierCents(this.rules.fortuneTiers.slice(0, 3), amount);
       if (cents === undefined) throw new ApiError("请选择投入档位");
-      const player = await Ledger.move(tx, { playerId, currency: "lingye", delta: -cents, event: AssetEvent.FORTUNE_STAKE, at: now });
-      await tx.rounds.addStake({ roundId: round.id, playerId, comboId, amount: cents, createdAt: now });
-      return { lingye: Money.fromCents(player.lingye) };
+      return this.placeStake(tx, round, playerId, comboId, cents, AssetEvent.FORTUNE_STAKE, now);
     });
   }
 
-  history(playerId: number): Promise<RoundEntries<LuckDrawData>> {
-    return this.store.write(async (tx) => {
-      await this.current(tx, this.clock.now());
-      const rounds = await tx.rounds.history("luck", RoundAnswer.HISTORY_LIMIT);
-      const sums = new Map((await tx.rounds.sumsOf(playerId, rounds.map((r) => r.id))).map((s) => [s.roundId, s]));
-      return {
-        list: rounds.map((round) => ({
-          id: round.period,
-          open_at: this.dates.format(round.openAt),
-          crop: { id: round.result, cn_name: cropKind(round.result)?.cn_name ?? "" },
-          pool: Money.fromCents(round.pool),
-          reward_amount: Money.fromCents(sums.get(round.id)?.reward ?? 0),
-        })),
-      };
-    });
+  protected drawRow(round: RoundRecord, reward: number): Numbered<LuckDrawData> {
+    return {
+      id: round.period,
+      open_at: this.dates.format(round.openAt),
+      crop: { id: round.result, cn_name: cropKind(round.result)?.cn_name ?? "" },
+      pool: Money.fromCents(round.pool),
+      reward_amount: Money.fromCents(reward),
+    };
   }
 
   /** The caller's stakes: no pool, so that the row shows the amount staked. */
-  record(playerId: number): Promise<RoundEntries<LuckStakeData>> {
-    return this.store.write(async (tx) => {
-      await this.current(tx, this.clock.now());
-      const stakes = await tx.rounds.stakesOfPlayer("luck", playerId, RoundAnswer.RECORD_LIMIT);
-      return {
-        list: stakes.map(({ stake }) => ({
-          id: stake.id,
-          created_at: this.dates.format(stake.createdAt),
-          crop: { id: stake.comboId, cn_name: cropKind(stake.comboId)?.cn_name ?? "" },
-          bet_amount: Money.fromCents(stake.amount),
-          reward_amount: Money.fromCents(stake.reward),
-        })),
-      };
-    });
+  protected stakeRow(stake: StakeRecord): Numbered<LuckStakeData> {
+    return {
+      id: stake.id,
+      created_at: this.dates.format(stake.createdAt),
+      crop: { id: stake.comboId, cn_name: cropKind(stake.comboId)?.cn_name ?? "" },
+      bet_amount: Money.fromCents(stake.amount),
+      reward_amount: Money.fromCents(stake.reward),
+    };
+  }
+
+  protected drawDue(tx: StoreTx, now: number): Promise<RoundRecord> {
+    return this.current(tx, now);
   }
 
   /** The round taking stakes now: draws the one whose open time has passed and opens its successor. */
