@@ -14,9 +14,6 @@ const ORDER_TIP = "选择一种作物祈福守卫，开奖时押中者瓜分总�
 /** Stakes in the first moments of a round are refused: the player meant the round just drawn. */
 const LATE_MESSAGE = "正在开奖，无法投入";
 
-/** The rows carry their round's number (history) or their stake's id (record) beside the catalogue's fields. */
-type Numbered<Row> = Row & { readonly id: number };
-
 export interface FortuneOverview {
   readonly data: LuckOverviewData;
   readonly current_at: string;
@@ -31,7 +28,7 @@ export interface FortuneOverview {
  * the same transaction and opens the next round before anything is answered, so an answer never shows
  * a passed open time.
  */
-export class FortuneRound extends WageringRound<Numbered<LuckDrawData>, Numbered<LuckStakeData>> {
+export class FortuneRound extends WageringRound<LuckDrawData, LuckStakeData> {
   protected readonly kind = "luck";
 
   overview(playerId: number): Promise<FortuneOverview> {
@@ -75,7 +72,7 @@ export class FortuneRound extends WageringRound<Numbered<LuckDrawData>, Numbered
     });
   }
 
-  protected drawRow(round: RoundRecord, reward: number): Numbered<LuckDrawData> {
+  protected drawRow(round: RoundRecord, reward: number): LuckDrawData {
     return {
       id: round.period,
       open_at: this.dates.format(round.openAt),
@@ -86,7 +83,7 @@ export class FortuneRound extends WageringRound<Numbered<LuckDrawData>, Numbered
   }
 
   /** The caller's stakes: no pool, so that the row shows the amount staked. */
-  protected stakeRow(stake: StakeRecord): Numbered<LuckStakeData> {
+  protected stakeRow(stake: StakeRecord): LuckStakeData {
     return {
       id: stake.id,
       created_at: this.dates.format(stake.createdAt),
