@@ -5,8 +5,8 @@ import { ClipLink } from "./ClipLink";
 import { Matrix } from "./Matrix";
 import { NineSlice } from "./NineSlice";
 import type { CanvasFactory } from "./CanvasFactory";
-import type { DirtyRegion } from "./DirtyRegion";
 import type { DisplayList } from "./DisplayList";
+import type { DeviceRect } from "./DirtyRegion";
 import type { Colour } from "../math/Colour";
 import type { CachedLayer, PathCommand, TextStyle } from "./Painter";
 import type { SpriteFrame } from "./SpriteFrame";
@@ -166,33 +166,45 @@ export class CanvasPainter extends BasePainter {
 
   /**
    * Draws the display list's ops `from` (inclusive) to `to` (exclusive) on this painter's context
-   * (which must not record), over what is there; with a region, only those that meet it. Ops are not
-   * clipped to the region: a clip changes how a picture crossing it is filtered, even well inside it.
+   * (which must not record), over what is there. With an area (left, top, right, bottom in device
+   * pixels), only the ops that meet it; those that clip exactly (`DrawOp.clipsExactly`) are then
+   * clipped to `clip`, whose left edge must not cut them; the others are painted whole.
    */
-  play(list: DisplayList, from: number, to: number, region: DirtyRegion | null): void {
+  play(list: DisplayList, from: number, to: number, area: DeviceRect | null = null, clip: DeviceRect | null = area): void {
     const ctx = this.ctx;
-    let applied: ClipLink | null = null;
+    this.state.forget();
+    let appliedLink: ClipLink | null = null;
+    let appliedClip = false;
     for (let i = from; i < to; i++) {
       const op = list.at(i);
-      if (region && !region.meets(op.left, op.top, op.right, op.bottom)) continue;
-      if (op.clip !== applied) {
-        if (applied) {
+      if (area && !(op.left < area[2] && area[0] < op.right && op.top < area[3] && area[1] < op.bottom)) continue;
+      const clipped = clip !== null && op.clipsExactly;
+      if (op.clip !== appliedLink || clipped !== appliedClip) {
+        if (appliedLink || appliedClip) {
           ctx.restore();
           this.state.forget();
         }
-        if (op.clip) {
-          ctx.save();
-          this.applyClips(op.clip);
-        }
-        applied = op.clip;
+        if (op.clip || clipped) ctx.save();
+        if (clipped) this.clipToRect(clip!);
+        if (op.clip) this.applyClips(op.clip);
+        appliedLink = op.clip;
+        appliedClip = clipped;
       }
       this.place(op.matrix!, op.alpha);
       if (op.kind === "image") this.drawPicture(op.source!, op.revision, op.sx, op.sy, op.sw, op.sh, op.x, op.y, op.width, op.height, op.flipY);
       else if (op.kind === "text") this.text(op.text, op.x, op.y, op.style!);
       else this.path(op.commands, op.fill, op.stroke, op.lineWidth);
     }
-    if (applied) ctx.restore();
+    if (appliedLink || appliedClip) ctx.restore();
     this.state.forget();
+  }
+
+  /** Clips the context to a rectangle of device pixels. */
+  private clipToRect(rect: DeviceRect): void {
+    this.state.transform(1, 0, 0, 1, 0, 0);
+    this.ctx.beginPath();
+    this.ctx.rect(rect[0], rect[1], rect[2] - rect[0], rect[3] - rect[1]);
+    this.ctx.clip();
   }
 
   /** Clips the context to a recorded chain of clips, outermost first. */

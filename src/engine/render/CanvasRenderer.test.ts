@@ -19,11 +19,10 @@ interface Call {
   readonly args: unknown[];
 }
 
-/** Canvases whose 2D contexts record every call and property write, in one shared log. */
-function recordingCanvases(log: Call[]): CanvasFactory {
-  let count = 0;
+/** Canvases whose 2D contexts record every call and property write, in one shared log; `made` lists them. */
+function recordingCanvases(log: Call[], made: HTMLCanvasElement[]): CanvasFactory {
   return (width, height) => {
-    const id = count++;
+    const id = made.length;
     const state: Record<string, unknown> = {};
     const context = new Proxy(state, {
       get: (target, prop) =>
@@ -34,11 +33,14 @@ function recordingCanvases(log: Call[]): CanvasFactory {
         return true;
       },
     });
-    return { width, height, getContext: () => context } as unknown as HTMLCanvasElement;
+    const canvas = { width, height, getContext: () => context } as unknown as HTMLCanvasElement;
+    made.push(canvas);
+    return canvas;
   };
 }
 
 let log: Call[];
+let canvases: HTMLCanvasElement[];
 let factory: CanvasFactory;
 let renderer: CanvasRenderer;
 let screen: HTMLCanvasElement;
@@ -50,7 +52,8 @@ beforeEach(() => {
   View.reset();
   View.setScreen({ width: 375, height: 665 });
   log = [];
-  factory = recordingCanvases(log);
+  canvases = [];
+  factory = recordingCanvases(log, canvases);
   screen = factory(1, 1);
   renderer = new CanvasRenderer(screen, factory);
   renderer.resize(2);
@@ -131,42 +134,77 @@ describe("CanvasRenderer", () => {
     expect(calls("=globalAlpha").length).toBeLessThanOrEqual(2);
   });
 
-  it("repaints only around what changed, on a spare canvas copied to the screen; everything after a resize", () => {
-    const texture = Texture.fromSource({}, 10, 10);
-    const [left, right] = [-200, 200].map((x) => {
-      const node = new Node("pic");
-      node.x = x;
-      node.setSize(10, 10);
-      node.addComponent(Sprite).frame = new SpriteFrame(texture, { name: "pic" });
-      canvas.addChild(node);
-      return node;
-    });
+  /** A node showing a picture of its own texture (`texture.source` tells the draws apart), size set. */
+  function pictureNode(name: string, x: number, y: number, width: number, height: number): Node {
+    const node = new Node(name);
+    node.placeAt(x, y);
+    const sprite = node.addComponent(Sprite);
+    sprite.sizing = "custom";
+    sprite.frame = new SpriteFrame(Texture.fromSource({ name }, width, height), { name });
+    node.setSize(width, height);
+    canvas.addChild(node);
+    return node;
+  }
+
+  const drawn = (on = 0) => calls("drawImage", on).map((c) => (c.args[0] as { name?: string }).name ?? `canvas ${canvases.indexOf(c.args[0] as HTMLCanvasElement)}`);
+
+  it("repaints only around what changed, from a kept base picture, clipped, straight onto the screen", () => {
+    pictureNode("bg", 0, 0, 750, 1330);
+    const moving = pictureNode("moving", -200, 0, 10, 10);
     Director.step(16);
     expect(renderer.repaintedShare).toBe(1);
 
     log.length = 0;
-    left!.y = 5;
+    moving.y = 5;
     Director.step(16);
-    const spare = Math.max(...log.map((c) => c.canvas));
-    expect(spare).toBeGreaterThan(0);
-    expect(calls("drawImage", spare)).toHaveLength(1);
-    expect(calls("drawImage").map((c) => c.args[0])).toEqual(calls("clearRect").map(() => expect.anything()));
+    // The base (canvas 1) holds the background, painted once; the screen gets it back around the
+    // change, then the moved picture clipped to the changed rectangle. No spare canvas.
+    expect(drawn(1)).toEqual(["bg"]);
+    expect(drawn()).toEqual(["canvas 1", "moving"]);
+    const [cleared] = calls("clearRect");
+    expect(calls("rect").map((c) => c.args)).toEqual([cleared!.args]);
+    expect(canvases).toHaveLength(2);
     expect(renderer.repaintedShare).toBeGreaterThan(0);
     expect(renderer.repaintedShare).toBeLessThan(0.01);
 
     log.length = 0;
-    left!.y = 6;
-    left!.y = 5;
+    moving.y = 7;
+    Director.step(16);
+    expect(drawn(1)).toEqual([]);
+    expect(drawn()).toEqual(["canvas 1", "moving"]);
+
+    log.length = 0;
+    moving.y = 8;
+    moving.y = 7;
     Director.step(16);
     expect(log.filter((c) => c.op === "drawImage")).toEqual([]);
     expect(renderer.repaintedShare).toBe(0);
 
     log.length = 0;
     renderer.resize(3);
-    right!.x = 0;
+    moving.x = 0;
     Director.step(16);
-    expect(calls("drawImage")).toHaveLength(2);
+    expect(drawn()).toEqual(["bg", "moving"]);
     expect(renderer.repaintedShare).toBe(1);
+  });
+
+  it("paints on a spare canvas and copies the rectangle when a picture reaches far past its left edge", () => {
+    pictureNode("bg", 0, 0, 750, 1330);
+    const moving = pictureNode("moving", 100, 0, 10, 10);
+    pictureNode("wide", -100, 0, 600, 40);
+    Director.step(16);
+
+    log.length = 0;
+    moving.y = 5;
+    Director.step(16);
+    // Canvas 2 is the spare: the wide picture crossing the rectangle is clipped to its rows and its
+    // right edge only, from the canvas's left edge, so it is shaded as in a full repaint.
+    expect(drawn(2)).toEqual(["canvas 1", "moving", "wide"]);
+    const [cleared] = calls("clearRect", 2);
+    const [l, t, w, h] = cleared!.args as number[];
+    expect(calls("rect", 2).map((c) => c.args)).toEqual([[0, t, l! + w!, h]]);
+    expect(drawn()).toEqual(["canvas 2"]);
+    expect(calls("drawImage")[0]!.args.slice(1)).toEqual([l, t, w, h, l, t, w, h]);
   });
 
   it("turns pixel textures into a canvas once and keeps it on the texture", () => {

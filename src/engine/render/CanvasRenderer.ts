@@ -1,6 +1,6 @@
 import { CanvasPainter, type LayerCache } from "./CanvasPainter";
 import { CanvasRenderTarget } from "./CanvasRenderTarget";
-import { DirtyRegion } from "./DirtyRegion";
+import { DirtyRegion, type DeviceRect } from "./DirtyRegion";
 import { DisplayList } from "./DisplayList";
 import { documentCanvas, type CanvasFactory } from "./CanvasFactory";
 import { Matrix } from "./Matrix";
@@ -15,6 +15,8 @@ import type { Scene } from "../scene/Scene";
 const MAX_PIXEL_RATIO = 3;
 /** Past this share of the screen changed, one full repaint is cheaper than clipping to the changes. */
 const FULL_REPAINT_SHARE = 0.6;
+/** How far (a share of its width) a rectangle may be widened to the left to be repainted on the screen directly. */
+const MAX_WIDENING = 0.5;
 
 
 /**
@@ -130,6 +132,12 @@ export class CanvasRenderer implements SceneRenderer {
   /**
    * Repaints what changed since the recorded previous frame, or everything after a resize, a frame
    * that could not be compared, or one drawn into a target (its picture may be on screen).
+   *
+   * Each rectangle of the changed region is cleared, filled from the base picture, and the ops after
+   * the base that meet it are painted again, pictures clipped to it. A clip may cut a picture's rows
+   * and right end but not its left end (see `DrawOp.clipsExactly`), so a rectangle is painted straight
+   * onto the screen when widening it a little to the left takes in every picture its left edge would
+   * cut; otherwise on the spare canvas, where pictures may spill past its left edge, and copied.
    */
   private repaintChanges(targetDrawn: boolean): void {
     const { width, height } = this.canvas;
@@ -140,45 +148,74 @@ export class CanvasRenderer implements SceneRenderer {
     region.reset(width, height);
     const list = this.list;
     const comparable = !resized && !targetDrawn && list.collectChanges(region);
-    const spare = comparable ? this.canvasFor("spare", width, height) : null;
-    const spareContext = spare?.getContext("2d") ?? null;
-    if (!spare || !spareContext || region.area > FULL_REPAINT_SHARE * width * height) {
-      this.repaintWhole();
-      this.baseCount = -1;
-      this._repaintedShare = 1;
+    const from = this.baseCount < 0 || this.baseCount > list.firstChange ? list.firstChange : this.baseCount;
+    if (comparable) list.encloseUncuttable(region, from);
+    if (!comparable || region.area > FULL_REPAINT_SHARE * width * height) {
+      this.repaintFully();
       return;
     }
     this._repaintedShare = region.area / (width * height);
     if (region.isEmpty) return;
-    const base = this.updatedBase(width, height);
+    const base = this.updatedBase(from, width, height);
     const device = this.screenDevice();
-    spareContext.setTransform(1, 0, 0, 1, 0, 0);
-    spareContext.globalAlpha = 1;
+    const screen = new CanvasPainter(this.context, device, this.createCanvas, this.layers);
+    // Rectangles from the rightmost: what a rectangle's pictures spill left of it on the spare
+    // canvas lands where no rectangle is, or in one painted afterwards (all of whose pixels are).
+    region.orderFromRight();
+    const copies: DeviceRect[] = [];
+    let spare: CanvasRenderingContext2D | null = null;
+    let sparePainter: CanvasPainter | null = null;
+    let repainted = 0;
     for (let i = 0; i < region.count; i++) {
-      const [l, t, r, b] = region.rect(i);
-      spareContext.clearRect(l, t, r - l, b - t);
-      if (base) spareContext.drawImage(base, l, t, r - l, b - t, l, t, r - l, b - t);
+      const rect = region.rect(i);
+      const [l, t, r, b] = rect;
+      const reach = list.leftReach(l, t, r, b, from, width, height);
+      if (reach >= 0 && l - reach <= MAX_WIDENING * (r - l)) {
+        const widened: DeviceRect = [reach, t, r, b];
+        CanvasRenderer.fillFromBase(this.context, base, widened);
+        screen.play(list, from, list.length, widened);
+        repainted += (r - reach) * (b - t);
+        continue;
+      }
+      spare ??= this.canvasFor("spare", width, height).getContext("2d");
+      if (!spare) {
+        this.repaintFully();
+        return;
+      }
+      sparePainter ??= new CanvasPainter(spare, device, this.createCanvas, this.layers);
+      CanvasRenderer.fillFromBase(spare, base, rect);
+      sparePainter.play(list, from, list.length, rect, [0, t, r, b]);
+      copies.push(rect);
+      repainted += (r - l) * (b - t);
     }
-    new CanvasPainter(spareContext, device, this.createCanvas, this.layers).play(list, Math.max(0, this.baseCount), list.length, region);
-    const ctx = this.context;
+    for (const rect of copies) CanvasRenderer.fillFromBase(this.context, this.spare, rect);
+    this._repaintedShare = Math.min(1, repainted / (width * height));
+  }
+
+  private repaintFully(): void {
+    this.repaintWhole();
+    this.baseCount = -1;
+    this._repaintedShare = 1;
+  }
+
+  /** Clears a rectangle of a context and copies the same rectangle of `from` (when there is one) into it. */
+  private static fillFromBase(ctx: CanvasRenderingContext2D, from: HTMLCanvasElement | null, rect: DeviceRect): void {
+    const [l, t, r, b] = rect;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    for (let i = 0; i < region.count; i++) {
-      const [l, t, r, b] = region.rect(i);
-      ctx.clearRect(l, t, r - l, b - t);
-      ctx.drawImage(spare, l, t, r - l, b - t, l, t, r - l, b - t);
-    }
+    ctx.clearRect(l, t, r - l, b - t);
+    if (from) ctx.drawImage(from, l, t, r - l, b - t, l, t, r - l, b - t);
   }
 
   /**
-   * The picture of the ops before the first one that changed, painted again (whole) only when an op
-   * it holds changed; null when that is no op at all.
+   * The picture of the ops before `count` (the first one that changed, or fewer when the kept
+   * picture holds fewer and none of them changed), painted again (whole) only when it is to hold a
+   * different number of ops; null when that is no op at all.
    */
-  private updatedBase(width: number, height: number): HTMLCanvasElement | null {
-    const first = this.list.firstChange;
-    if (this.baseCount < 0 || this.baseCount > first) {
-      this.baseCount = first;
-      if (first === 0) return null;
+  private updatedBase(count: number, width: number, height: number): HTMLCanvasElement | null {
+    if (this.baseCount !== count) {
+      this.baseCount = count;
+      if (count === 0) return null;
       const base = this.canvasFor("base", width, height);
       const ctx = base.getContext("2d");
       if (!ctx) {
@@ -188,7 +225,7 @@ export class CanvasRenderer implements SceneRenderer {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.globalAlpha = 1;
       ctx.clearRect(0, 0, width, height);
-      new CanvasPainter(ctx, this.screenDevice(), this.createCanvas, this.layers).play(this.list, 0, first, null);
+      new CanvasPainter(ctx, this.screenDevice(), this.createCanvas, this.layers).play(this.list, 0, count, null);
     }
     return this.baseCount > 0 ? this.base : null;
   }

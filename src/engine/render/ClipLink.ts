@@ -19,6 +19,15 @@ export class ClipLink {
     return true;
   }
 
+  /** Whether every clip of a chain is an upright rectangle (none: true). */
+  static uprightRects(link: ClipLink | null): boolean {
+    for (; link; link = link.parent) {
+      const m = link.matrix;
+      if (m.b !== 0 || m.c !== 0 || link.commands.length !== 1 || link.commands[0]!.op !== "rect") return false;
+    }
+    return true;
+  }
+
   private static sameMatrix(m: Matrix, n: Matrix): boolean {
     return m.a === n.a && m.b === n.b && m.c === n.c && m.d === n.d && m.e === n.e && m.f === n.f;
   }

@@ -34,5 +34,13 @@ describe("DirtyRegion", () => {
     const region = regionOf([[0, 0, 10, 10], [100, 100, 120, 120]]);
     expect(region.area).toBe(100 + 400);
     expect([region.meets(5, 5, 6, 6), region.meets(10, 10, 20, 20), region.meets(119, 0, 200, 101)]).toEqual([true, false, true]);
+    // Held whole by one rectangle; the part of a box off the screen does not count.
+    expect([region.contains(2, 2, 8, 8), region.contains(5, 5, 15, 15), region.contains(-5, -5, 10, 10), region.contains(5, 5, 110, 110)]).toEqual([true, false, true, false]);
+  });
+
+  it("orders its rectangles by their left edges, rightmost first", () => {
+    const region = regionOf([[0, 0, 10, 10], [500, 0, 510, 10], [200, 300, 210, 310]]);
+    region.orderFromRight();
+    expect(rects(region).map(([left]) => left)).toEqual([500, 200, 0]);
   });
 });

@@ -1,3 +1,6 @@
+/** A rectangle of device pixels: left, top, right, bottom (y down). */
+export type DeviceRect = readonly [number, number, number, number];
+
 /** Rectangles closer than this (device pixels) are merged: one larger clip is cheaper than many. */
 const MERGE_GAP = 16;
 /** Past this many separate rectangles, the region becomes their bounding box. */
@@ -28,7 +31,7 @@ export class DirtyRegion {
   }
 
   /** The rectangle at `index`: left, top, right, bottom. */
-  rect(index: number): readonly [number, number, number, number] {
+  rect(index: number): DeviceRect {
     const r = this.rects;
     const i = index * 4;
     return [r[i]!, r[i + 1]!, r[i + 2]!, r[i + 3]!];
@@ -74,6 +77,29 @@ export class DirtyRegion {
       if (rects[i]! < right && left < rects[i + 2]! && rects[i + 1]! < bottom && top < rects[i + 3]!) return true;
     }
     return false;
+  }
+
+  /** Whether a device box (cut to the screen) lies whole inside one rectangle of the region. */
+  contains(left: number, top: number, right: number, bottom: number): boolean {
+    const l = Math.max(0, left);
+    const t = Math.max(0, top);
+    const r = Math.min(this.width, right);
+    const b = Math.min(this.height, bottom);
+    if (l >= r || t >= b) return true;
+    const rects = this.rects;
+    for (let i = 0; i < rects.length; i += 4) {
+      if (rects[i]! <= l && r <= rects[i + 2]! && rects[i + 1]! <= t && b <= rects[i + 3]!) return true;
+    }
+    return false;
+  }
+
+  /** Puts the rectangles in order of their left edges, rightmost first. */
+  orderFromRight(): void {
+    const rects = this.rects;
+    const order = Array.from({ length: this.count }, (_, i) => i).sort((i, j) => rects[j * 4]! - rects[i * 4]!);
+    const sorted = order.flatMap((i) => rects.slice(i * 4, i * 4 + 4));
+    rects.length = 0;
+    rects.push(...sorted);
   }
 
   private collapse(): void {

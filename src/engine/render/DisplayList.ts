@@ -81,6 +81,50 @@ export class DisplayList {
     return true;
   }
 
+  /**
+   * Grows `region` until every op from `from` on that meets it and cannot be clipped exactly
+   * (`DrawOp.clipsExactly`) lies whole inside one of its rectangles, so no clip cuts such an op.
+   */
+  encloseUncuttable(region: DirtyRegion, from: number): void {
+    for (let grown = true; grown; ) {
+      grown = false;
+      for (let i = from; i < this.currentCount; i++) {
+        const op = this.current[i]!;
+        if (op.clipsExactly || !region.meets(op.left, op.top, op.right, op.bottom) || region.contains(op.left, op.top, op.right, op.bottom)) continue;
+        region.add(op.left, op.top, op.right, op.bottom);
+        grown = true;
+      }
+    }
+  }
+
+  /**
+   * The leftmost edge a rectangle clip over `left` … `right`, `top` … `bottom` needs so that it cuts
+   * none of the ops from `from` on that it meets (widened to take in the pictures its left edge would
+   * cut, and what the wider rectangle meets in turn), or -1 when it would cut one that cannot be
+   * clipped exactly. The screen's edges (`width`, `height`) cut every op alike and do not count.
+   */
+  leftReach(left: number, top: number, right: number, bottom: number, from: number, width: number, height: number): number {
+    let reach = left;
+    for (let grown = true; grown; ) {
+      grown = false;
+      for (let i = from; i < this.currentCount; i++) {
+        const op = this.current[i]!;
+        const l = Math.max(0, op.left);
+        const t = Math.max(0, op.top);
+        const r = Math.min(width, op.right);
+        const b = Math.min(height, op.bottom);
+        if (!(l < right && reach < r && t < bottom && top < b)) continue;
+        if (!op.clipsExactly) {
+          if (l < reach || right < r || t < top || bottom < b) return -1;
+        } else if (l < reach) {
+          reach = l;
+          grown = true;
+        }
+      }
+    }
+    return reach;
+  }
+
   /** Forgets both frames, so the next comparison repaints everything (the screen was cleared or resized). */
   forget(): void {
     this.forgotten = true;

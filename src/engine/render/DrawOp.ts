@@ -1,12 +1,14 @@
 import { PathGeometry } from "./PathGeometry";
 import { Typography } from "../text/Typography";
-import type { ClipLink } from "./ClipLink";
+import { ClipLink } from "./ClipLink";
 import type { Colour } from "../math/Colour";
 import type { Matrix } from "./Matrix";
 import type { PathCommand, TextStyle } from "./Painter";
 
 /** Spare device pixels around a primitive's box, for antialiased edges and filtered picture borders. */
 const PAD = 2;
+/** Device font size up to which text is stamped from glyph bitmaps (larger glyphs are filled as outlines). */
+const MAX_GLYPH_BITMAP = 128;
 
 interface PathBox {
   readonly count: number;
@@ -113,6 +115,29 @@ export class DrawOp {
     }
     const half = stroke ? lineWidth / 2 : 0;
     this.setBox(box.x - half, box.y - half, box.right + half, box.top + half);
+  }
+
+  /**
+   * Whether a rectangle clip lets through exactly the pixels the op paints unclipped, provided the
+   * clip's left edge is not right of the op's box. True for ops that neither rotate nor skew, under
+   * no masks or upright rectangle masks only, that are pictures, text of a size drawn from glyph
+   * bitmaps, or a filled rectangle. A picture is shaded row by row, each row from the left end of its
+   * span, so rows and right ends can be cut anywhere (cutting a row's left end would move where its
+   * shading starts, and with it the filtered colours); glyph bitmaps are stamped whole; a rectangle's
+   * edge coverage does not depend on the clip. Rotated pictures, other shapes and very large text
+   * have slanted or curved edges that a clip would cut.
+   */
+  get clipsExactly(): boolean {
+    const m = this.matrix!;
+    if (m.b !== 0 || m.c !== 0 || !ClipLink.uprightRects(this.clip)) return false;
+    switch (this.kind) {
+      case "image":
+        return true;
+      case "text":
+        return this.style!.fontSize * Math.max(Math.abs(m.a), Math.abs(m.d)) <= MAX_GLYPH_BITMAP;
+      case "path":
+        return this.commandCount === 1 && this.commands[0]!.op === "rect" && !(this.stroke && this.lineWidth > 0);
+    }
   }
 
   /** Whether this op paints exactly what `other` (of the previous frame) painted. */
