@@ -113,10 +113,12 @@ export class PropertyStep<T extends object> implements TweenStep {
     const ratio = localMs / this.durationMs;
     const eased = this.easing(ratio);
     const record = this.target as Record<string, unknown>;
-    this.values.forEach(([key, to], i) => {
+    const values = this.values;
+    for (let i = 0; i < values.length; i++) {
+      const [key, to] = values[i]!;
       const from = this.from[i]!;
       record[key] = from + (to - from) * eased;
-    });
+    }
     if (this.onStep && proceed()) this.onStep(this.target, ratio);
   }
 

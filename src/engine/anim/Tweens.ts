@@ -41,8 +41,16 @@ export class Tweens {
 
   /** Advances every running tween by one frame of `dtMs` milliseconds. */
   static update(dtMs: number): void {
-    for (const tween of [...Tweens.active]) tween.advance(dtMs);
-    Tweens.active = Tweens.active.filter((tween) => tween.running);
+    // Tweens started by callbacks during the frame join the list behind the ones advanced now.
+    const active = Tweens.active;
+    const advancing = active.length;
+    for (let i = 0; i < advancing; i++) active[i]!.advance(dtMs);
+    let kept = 0;
+    for (let i = 0; i < active.length; i++) {
+      const tween = active[i]!;
+      if (tween.running) active[kept++] = tween;
+    }
+    active.length = kept;
   }
 
   /** Drops every tween without running callbacks (a new run or a test). */

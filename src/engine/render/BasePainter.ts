@@ -1,8 +1,8 @@
-import { Matrix } from "./Matrix";
-import type { Affine } from "../math/Affine";
+import type { Matrix } from "./Matrix";
 import type { Colour } from "../math/Colour";
 import type { Node } from "../scene/Node";
-import type { Painter, PathCommand, TextStyle } from "./Painter";
+import type { Painter, PathCommand } from "./Painter";
+import type { TextStyle } from "./TextStyle";
 import type { SpriteFrame } from "./SpriteFrame";
 
 /**
@@ -18,7 +18,7 @@ export abstract class BasePainter implements Painter {
   private readonly savedOpacities: number[] = [];
 
   /** @param device the transform from world space to the back-end's device space */
-  constructor(protected readonly device: Matrix) {
+  constructor(readonly device: Matrix) {
     this.matrix = device;
   }
 
@@ -36,10 +36,10 @@ export abstract class BasePainter implements Painter {
     return this.savedMatrices.length;
   }
 
-  /** Places the painter at a node: its world transform and its effective opacity. */
-  enterNode(node: Node, world: Affine, opacity: number): void {
+  /** Places the painter at a node: its matrix (node space to device space) and its effective opacity. */
+  enterNode(node: Node, matrix: Matrix, opacity: number): void {
     this._node = node;
-    this.matrix = this.device.multiplyAffine(world);
+    this.matrix = matrix;
     this._opacity = opacity;
   }
 

@@ -8,9 +8,10 @@ import type { CanvasFactory } from "./CanvasFactory";
 import type { DisplayList } from "./DisplayList";
 import type { DeviceRect } from "./DirtyRegion";
 import type { Colour } from "../math/Colour";
-import type { CachedLayer, PathCommand, TextStyle } from "./Painter";
+import type { CachedLayer, PathCommand } from "./Painter";
 import type { SpriteFrame } from "./SpriteFrame";
 import type { Texture } from "./Texture";
+import type { TextStyle } from "./TextStyle";
 
 /** A cached bitmap of a layer, drawn in the painter's place while its revision and scale hold. */
 interface LayerBitmap {
@@ -58,11 +59,6 @@ export class CanvasPainter extends BasePainter {
   ) {
     super(device);
     this.state = new CanvasState(ctx);
-  }
-
-  /** The canvas font text of a style ("bold 24px sans-serif"); text measurers use the same form. */
-  static font(style: TextStyle): string {
-    return CanvasState.font(style);
   }
 
   override save(): void {
@@ -147,11 +143,15 @@ export class CanvasPainter extends BasePainter {
   }
 
   layer(layer: CachedLayer): void {
+    if (layer.complexity < LAYER_MIN_COMPLEXITY) {
+      layer.draw(this);
+      return;
+    }
     const scale = this.matrix.maxScale;
     const b = layer.bounds;
     const width = Math.ceil(b.width * scale) + 2 * LAYER_PAD;
     const height = Math.ceil(b.height * scale) + 2 * LAYER_PAD;
-    if (layer.complexity < LAYER_MIN_COMPLEXITY || scale <= 0 || width * height > LAYER_MAX_PIXELS) {
+    if (scale <= 0 || width * height > LAYER_MAX_PIXELS) {
       layer.draw(this);
       return;
     }

@@ -8,6 +8,8 @@ export class CanvasRenderTarget implements RenderTarget {
   readonly height: number;
   readonly canvas: HTMLCanvasElement;
   readonly context: CanvasRenderingContext2D;
+  /** World space (y up) to the canvas's pixels (y down). */
+  readonly device: Matrix;
 
   constructor(width: number, height: number, createCanvas: CanvasFactory) {
     this.width = Math.max(1, Math.ceil(width));
@@ -16,11 +18,7 @@ export class CanvasRenderTarget implements RenderTarget {
     const context = this.canvas.getContext("2d", { willReadFrequently: true });
     if (!context) throw new Error("no 2D context for an off-screen target");
     this.context = context;
-  }
-
-  /** World space (y up) to the canvas's pixels (y down). */
-  get device(): Matrix {
-    return new Matrix(1, 0, 0, -1, 0, this.height);
+    this.device = new Matrix(1, 0, 0, -1, 0, this.height);
   }
 
   clear(): void {

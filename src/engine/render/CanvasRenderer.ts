@@ -50,6 +50,8 @@ export class CanvasRenderer implements SceneRenderer {
   private base: HTMLCanvasElement | null = null;
   /** How many ops the base picture holds; -1 when it holds nothing valid. */
   private baseCount = -1;
+  /** The last screen device, kept while it holds: nodes keep their matrices under the same device object. */
+  private device: Matrix | null = null;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -254,7 +256,10 @@ export class CanvasRenderer implements SceneRenderer {
     const visible = View.visibleSize;
     const sx = this.canvas.width / visible.width;
     const sy = this.canvas.height / visible.height;
-    return new Matrix(sx, 0, 0, -sy, 0, this.canvas.height);
+    const kept = this.device;
+    if (kept && kept.a === sx && kept.d === -sy && kept.f === this.canvas.height) return kept;
+    this.device = new Matrix(sx, 0, 0, -sy, 0, this.canvas.height);
+    return this.device;
   }
 
   private clearScreen(): void {

@@ -1,7 +1,6 @@
 import type { Colour } from "../math/Colour";
-import type { TextStyle } from "./Painter";
+import type { TextStyle } from "./TextStyle";
 
-const fonts = new WeakMap<TextStyle, string>();
 const colours = new WeakMap<Colour, string>();
 
 /**
@@ -24,16 +23,6 @@ export class CanvasState {
   private textReady = false;
 
   constructor(readonly ctx: CanvasRenderingContext2D) {}
-
-  /** The canvas font text of a style ("bold 24px sans-serif"), made once per style object. */
-  static font(style: TextStyle): string {
-    let font = fonts.get(style);
-    if (font === undefined) {
-      font = `${style.bold ? "bold " : ""}${style.fontSize}px ${style.fontFamily}`;
-      fonts.set(style, font);
-    }
-    return font;
-  }
 
   /** The CSS text of a colour, made once per colour object. */
   static css(colour: Colour): string {
@@ -90,9 +79,9 @@ export class CanvasState {
     }
   }
 
-  /** Font, left alignment and the alphabetic baseline for `fillText`. */
+  /** Font, fill, left alignment and the alphabetic baseline for `fillText`. */
   text(style: TextStyle): void {
-    const font = CanvasState.font(style);
+    const font = style.font;
     if (font !== this.font) {
       this.ctx.font = font;
       this.font = font;
@@ -102,6 +91,6 @@ export class CanvasState {
       this.ctx.textBaseline = "alphabetic";
       this.textReady = true;
     }
-    this.fillStyle(CanvasState.css(style.colour));
+    this.fillStyle(style.fill);
   }
 }

@@ -3,12 +3,13 @@ import { ClipLink } from "./ClipLink";
 import { DirtyRegion } from "./DirtyRegion";
 import { DisplayList } from "./DisplayList";
 import { Matrix } from "./Matrix";
-import type { PathCommand, TextStyle } from "./Painter";
+import { TextStyle } from "./TextStyle";
+import type { PathCommand } from "./Painter";
 import { Colour } from "../math/Colour";
 
 const SCREEN = 1000;
 const picture = {} as CanvasImageSource;
-const style: TextStyle = { fontFamily: "sans-serif", fontSize: 20, bold: false, colour: Colour.WHITE };
+const style = new TextStyle("sans-serif", 20, false, Colour.WHITE);
 
 /** An op description: a picture's device rectangle (left, top, width, height), and how it is drawn. */
 interface OpCase {
@@ -34,7 +35,7 @@ function listOf(ops: readonly OpCase[]): DisplayList {
     const matrix = rotated ? new Matrix(1, 0.001, -0.001, 1, x, y) : new Matrix(1, 0, 0, 1, x, y);
     const clip = mask ? new ClipLink(null, Matrix.IDENTITY, [mask]) : null;
     const op = list.add(matrix, 1, clip);
-    if (text) op.setText("字", 0, 0, { ...style, fontSize: text.fontSize });
+    if (text) op.setText("字", 0, 0, new TextStyle(style.fontFamily, text.fontSize, style.bold, style.colour));
     else if (shape) op.setPath([shape], Colour.WHITE, stroked ? Colour.BLACK : null, 2);
     else op.setImage(picture, 0, 0, 0, width, height, 0, 0, width, height, false);
   }

@@ -3,7 +3,8 @@ import { Typography } from "../text/Typography";
 import { ClipLink } from "./ClipLink";
 import type { Colour } from "../math/Colour";
 import type { Matrix } from "./Matrix";
-import type { PathCommand, TextStyle } from "./Painter";
+import type { PathCommand } from "./Painter";
+import type { TextStyle } from "./TextStyle";
 
 /** Spare device pixels around a primitive's box, for antialiased edges and filtered picture borders. */
 const PAD = 2;

@@ -27,6 +27,8 @@ export class Drawing extends Component implements Drawable {
   private pathCommitted = false;
   private _revision = 0;
   private cachedBounds: Rect | null | undefined;
+  /** What `paint` hands a caching painter, made again after each change (`revision`). */
+  private layer: CachedLayer | null = null;
 
   get fillColour(): Colour {
     return this._fillColour;
@@ -135,14 +137,10 @@ export class Drawing extends Component implements Drawable {
       this.paintCommands(painter);
       return;
     }
-    const layer: CachedLayer = {
-      owner: this,
-      revision: this._revision,
-      bounds,
-      complexity: this._commands.length,
-      draw: (target) => this.paintCommands(target),
-    };
-    painter.layer(layer);
+    if (this.layer === null || this.layer.revision !== this._revision) {
+      this.layer = { owner: this, revision: this._revision, bounds, complexity: this._commands.length, draw: (target) => this.paintCommands(target) };
+    }
+    painter.layer(this.layer);
   }
 
   private paintCommands(painter: Painter): void {

@@ -7,7 +7,8 @@ import { Rect } from "../math/Rect";
 import { Typography } from "../text/Typography";
 import type { ClipRecord, DrawnImage, DrawnItem, DrawnPath, DrawnText } from "./DrawnItem";
 import type { Node } from "../scene/Node";
-import type { PathCommand, TextStyle } from "./Painter";
+import type { PathCommand } from "./Painter";
+import type { TextStyle } from "./TextStyle";
 import type { SpriteFrame } from "./SpriteFrame";
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };

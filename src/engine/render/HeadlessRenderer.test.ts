@@ -3,6 +3,7 @@ import { Camera } from "./Camera";
 import { Drawing } from "./Drawing";
 import { Sprite } from "./Sprite";
 import { SpriteFrame } from "./SpriteFrame";
+import { TextStyle } from "./TextStyle";
 import { Component } from "../scene/Component";
 import { Layers } from "../scene/Layers";
 import { Node } from "../scene/Node";
@@ -31,7 +32,7 @@ function sprite(name: string, parent: Node, x = 0, y = 0, size = 10): Node {
 
 class Caption extends Component implements Drawable {
   paint(painter: Painter): void {
-    const style = { fontFamily: "sans-serif", fontSize: 20, bold: false, colour: Colour.WHITE };
+    const style = new TextStyle("sans-serif", 20, false, Colour.WHITE);
     painter.text("第一行", 0, 0, style);
     painter.text("second", 0, -24, style);
   }

@@ -35,15 +35,15 @@ export class Matrix {
     );
   }
 
-  /** This matrix applied after a scale-and-translate transform (`multiply(Matrix.fromAffine(inner))` in one step). */
-  multiplyAffine(inner: Affine): Matrix {
+  /** This matrix applied after a child's scale and position (`multiply(new Matrix(scaleX, 0, 0, scaleY, x, y))` in one step). */
+  child(scaleX: number, scaleY: number, x: number, y: number): Matrix {
     return new Matrix(
-      this.a * inner.a,
-      this.b * inner.a,
-      this.c * inner.d,
-      this.d * inner.d,
-      this.a * inner.tx + this.c * inner.ty + this.e,
-      this.b * inner.tx + this.d * inner.ty + this.f,
+      this.a * scaleX,
+      this.b * scaleX,
+      this.c * scaleY,
+      this.d * scaleY,
+      this.a * x + this.c * y + this.e,
+      this.b * x + this.d * y + this.f,
     );
   }
 

@@ -1,6 +1,7 @@
 import type { Colour } from "../math/Colour";
 import type { Rect } from "../math/Rect";
 import type { SpriteFrame } from "./SpriteFrame";
+import type { TextStyle } from "./TextStyle";
 
 /** One step of a vector path, in the node's space (y up). */
 export type PathCommand =
@@ -11,13 +12,6 @@ export type PathCommand =
   | { readonly op: "circle"; readonly cx: number; readonly cy: number; readonly radius: number }
   | { readonly op: "ellipse"; readonly cx: number; readonly cy: number; readonly rx: number; readonly ry: number }
   | { readonly op: "close" };
-
-export interface TextStyle {
-  readonly fontFamily: string;
-  readonly fontSize: number;
-  readonly bold: boolean;
-  readonly colour: Colour;
-}
 
 /**
  * What drawable components draw through. Coordinates are in the painted node's own space: origin at
@@ -77,6 +71,12 @@ export interface ClipSource {
   clipPath(): readonly PathCommand[];
   /** A drawable of the same node that serves as the clip shape; the renderer does not paint it. */
   readonly stencil?: Drawable | null;
+}
+
+/** What the scene walk paints and clips with at a node: its enabled drawables and clip sources, in component order. */
+export interface DrawParts {
+  readonly drawables: readonly Drawable[];
+  readonly clips: readonly ClipSource[];
 }
 
 export function isClipSource(value: object): value is ClipSource {

@@ -1,7 +1,6 @@
-import { Affine } from "../math/Affine";
-import { isClipSource, isDrawable, type ClipSource, type Drawable } from "./Painter";
+import { isClipSource, isDrawable, type ClipSource, type Drawable, type DrawParts } from "./Painter";
 import type { BasePainter } from "./BasePainter";
-import type { Component } from "../scene/Component";
+import type { Matrix } from "./Matrix";
 import type { Node } from "../scene/Node";
 
 /**
@@ -10,53 +9,65 @@ import type { Node } from "../scene/Node";
  * layer the camera does not see paints nothing itself, while its children are judged by their own
  * layers. A node's drawable components paint in component order; its enabled clip sources (masks) then
  * clip its children until the walk leaves the node.
+ *
+ * The walk allocates nothing for a node that did not change: each node keeps its matrix under its
+ * parent's (`Node.matrixUnder`) and the drawables and clips found among its enabled components.
  */
 export class SceneWalker {
   static draw(root: Node, visibility: number, painter: BasePainter): void {
-    SceneWalker.visit(root, Affine.IDENTITY, 1, visibility, painter);
+    SceneWalker.visit(root, painter.device, 1, visibility, painter);
   }
 
-  private static visit(node: Node, parentWorld: Affine, parentOpacity: number, visibility: number, painter: BasePainter): void {
+  private static visit(node: Node, parent: Matrix, parentOpacity: number, visibility: number, painter: BasePainter): void {
     if (!node.activeInTree) return;
     const opacity = parentOpacity * (node.opacity / 255);
     if (opacity <= 0) return;
-    const world = parentWorld.child(node.scaleX, node.scaleY, node.x, node.y);
-    const clips = SceneWalker.clipSources(node.components);
+    const matrix = node.matrixUnder(parent);
+    const { drawables, clips } = SceneWalker.partsOf(node);
 
-    if ((visibility & node.layer) !== 0) {
-      painter.enterNode(node, world, opacity);
-      const components = node.components;
-      for (let i = 0; i < components.length; i++) {
-        const component = components[i]!;
-        if (!component.enabledInTree || !isDrawable(component) || SceneWalker.isStencil(component, clips)) continue;
+    if (drawables.length > 0 && (visibility & node.layer) !== 0) {
+      painter.enterNode(node, matrix, opacity);
+      for (let i = 0; i < drawables.length; i++) {
+        const drawable = drawables[i]!;
+        if (clips.length > 0 && SceneWalker.isStencil(drawable, clips)) continue;
         painter.save();
-        component.paint(painter);
+        drawable.paint(painter);
         painter.restore();
       }
     }
 
     if (clips.length > 0) {
       painter.save();
-      painter.enterNode(node, world, opacity);
-      for (const clip of clips) painter.clip(clip.clipPath());
+      painter.enterNode(node, matrix, opacity);
+      for (let i = 0; i < clips.length; i++) painter.clip(clips[i]!.clipPath());
     }
     const children = node.children;
-    for (let i = 0; i < children.length; i++) SceneWalker.visit(children[i]!, world, opacity, visibility, painter);
+    for (let i = 0; i < children.length; i++) SceneWalker.visit(children[i]!, matrix, opacity, visibility, painter);
     if (clips.length > 0) painter.restore();
   }
 
-  private static clipSources(components: readonly Component[]): ClipSource[] {
-    let found: ClipSource[] | null = null;
-    for (const component of components) {
-      if (component.enabledInTree && isClipSource(component)) (found ??= []).push(component);
+  /** The node's enabled drawables and clip sources, found again only after its components changed. */
+  private static partsOf(node: Node): DrawParts {
+    let parts = node._drawParts;
+    if (parts === null) {
+      const drawables: Drawable[] = [];
+      const clips: ClipSource[] = [];
+      for (const component of node.components) {
+        if (!component.enabledInTree) continue;
+        if (isDrawable(component)) drawables.push(component);
+        if (isClipSource(component)) clips.push(component);
+      }
+      parts = drawables.length === 0 && clips.length === 0 ? SceneWalker.NOTHING : { drawables, clips };
+      node._drawParts = parts;
     }
-    return found ?? SceneWalker.NONE;
+    return parts;
   }
 
+  /** Whether a drawable serves as one of the clips' shape (a mask's stencil), which is not painted. */
   private static isStencil(drawable: Drawable, clips: readonly ClipSource[]): boolean {
     for (const clip of clips) if (clip.stencil === drawable) return true;
     return false;
   }
 
-  private static readonly NONE: ClipSource[] = [];
+  private static readonly NOTHING: DrawParts = { drawables: [], clips: [] };
 }

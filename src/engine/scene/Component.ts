@@ -127,6 +127,7 @@ export abstract class Component {
     }
     if (this._enabled && !this._enabledInTree) {
       this._enabledInTree = true;
+      node._drawParts = null;
       Director.componentEnabled(this, this.onFrame !== Component.prototype.onFrame);
       this.onEnabled();
     }
@@ -136,6 +137,7 @@ export abstract class Component {
   _deactivate(): void {
     if (!this._enabledInTree) return;
     this._enabledInTree = false;
+    if (this._node) this._node._drawParts = null;
     Director.componentDisabled(this);
     this.onDisabled();
   }

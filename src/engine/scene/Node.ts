@@ -8,6 +8,8 @@ import { Rect } from "../math/Rect";
 import { Vec2 } from "../math/Vec2";
 import { Layers } from "./Layers";
 import { LayoutQueue, type DeferredLayout } from "./LayoutQueue";
+import type { Matrix } from "../render/Matrix";
+import type { DrawParts } from "../render/Painter";
 
 export interface ListenOptions {
   /** Listen in the capture phase (ancestors first) instead of the target and bubble phases. */
@@ -51,6 +53,11 @@ export class Node {
   private _anchorY = 0.5;
   private _opacity = 255;
   private _deferred: DeferredLayout[] | null = null;
+  /** The last result of `matrixUnder` and the parent matrix it was made under; a placement write drops it. */
+  private _matrix: Matrix | null = null;
+  private _matrixParent: Matrix | null = null;
+  /** @internal What the scene walk found among the enabled components; dropped whenever they change. */
+  _drawParts: DrawParts | null = null;
 
   constructor(name: string = Node.DEFAULT_NAME) {
     this.name = name;
@@ -207,6 +214,7 @@ export class Node {
   set x(value: number) {
     if (value === this._x) return;
     this._x = value;
+    this._matrix = null;
     Invalidation.mark();
   }
 
@@ -217,6 +225,7 @@ export class Node {
   set y(value: number) {
     if (value === this._y) return;
     this._y = value;
+    this._matrix = null;
     Invalidation.mark();
   }
 
@@ -245,6 +254,7 @@ export class Node {
   set scaleX(value: number) {
     if (value === this._scaleX) return;
     this._scaleX = value;
+    this._matrix = null;
     Invalidation.mark();
   }
 
@@ -255,6 +265,7 @@ export class Node {
   set scaleY(value: number) {
     if (value === this._scaleY) return;
     this._scaleY = value;
+    this._matrix = null;
     Invalidation.mark();
   }
 
@@ -355,6 +366,20 @@ export class Node {
     return this._parent ? this._parent.worldTransform.multiply(local) : local;
   }
 
+  /**
+   * The transform from this node's space to the space its parent's space maps to under `parent` (the
+   * parent's own matrix under a painter's device, for instance). The result is kept and given again
+   * while this node's placement and `parent` (the same object) stay the same, so a scene walk makes no
+   * new matrix for a node that did not move.
+   */
+  matrixUnder(parent: Matrix): Matrix {
+    if (this._matrix === null || this._matrixParent !== parent) {
+      this._matrix = parent.child(this._scaleX, this._scaleY, this._x, this._y);
+      this._matrixParent = parent;
+    }
+    return this._matrix;
+  }
+
   get worldPoint(): Vec2 {
     return this.toWorld(new Vec2(0, 0));
   }
@@ -394,6 +419,7 @@ export class Node {
     const component = new kind();
     component._attach(this);
     this._components.push(component);
+    this._drawParts = null;
     Invalidation.mark();
     if (this._activeInTree) component._activate();
     return component;
@@ -442,6 +468,7 @@ export class Node {
   detachComponent(component: Component): void {
     const index = this._components.indexOf(component);
     if (index >= 0) this._components.splice(index, 1);
+    this._drawParts = null;
     Invalidation.mark();
   }
 

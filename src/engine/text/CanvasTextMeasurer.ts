@@ -1,4 +1,5 @@
 import { FixedTextMeasurer } from "./FixedTextMeasurer";
+import { TextStyle } from "../render/TextStyle";
 import type { TextMeasurer } from "./TextMeasurer";
 
 /** The part of a 2D canvas context that measuring needs. */
@@ -31,8 +32,9 @@ export class CanvasTextMeasurer implements TextMeasurer {
     this.context = context ?? CanvasTextMeasurer.createContext();
   }
 
+  /** The canvas font text the painter draws the same style with. */
   static font(fontFamily: string, fontSize: number, bold: boolean): string {
-    return `${bold ? "bold " : ""}${fontSize}px ${fontFamily}`;
+    return TextStyle.font(fontFamily, fontSize, bold);
   }
 
   width(text: string, fontFamily: string, fontSize: number, bold: boolean): number {

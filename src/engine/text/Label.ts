@@ -5,7 +5,8 @@ import { TextAlign } from "./TextAlign";
 import { TextComponent } from "./TextComponent";
 import { TextValue } from "./TextValue";
 import { Typography } from "./Typography";
-import type { Drawable, Painter, TextStyle } from "../render/Painter";
+import { TextStyle } from "../render/TextStyle";
+import type { Drawable, Painter } from "../render/Painter";
 
 /**
  * How a label's text and its node's size relate:
@@ -38,6 +39,8 @@ export class Label extends TextComponent implements Drawable {
   private _contentWidth = 0;
   private _actualFontSize = Typography.DEFAULT_FONT_SIZE;
   private _actualLineHeight = 0;
+  /** The baseline's height above the bottom of a line box, for the laid-out font size and line height. */
+  private _baseline = 0;
   private _style: TextStyle | null = null;
   private _boxWidth = 0;
   private _boxHeight = 0;
@@ -124,23 +127,24 @@ export class Label extends TextComponent implements Drawable {
   paint(painter: Painter): void {
     this.settleLayout();
     const style = this._style;
-    if (!style || this._lines.length === 0) return;
+    const lines = this._lines;
+    if (!style || lines.length === 0) return;
     const bounds = this.node.localBounds;
     const lineHeight = this._actualLineHeight;
-    const top = TextAlign.blockTop(bounds, this.contentHeight, this.verticalAlign);
-    const baseline = Typography.baselineFromBottom(this.fontFamily, this._actualFontSize, lineHeight);
+    const top = TextAlign.blockTop(bounds, lines.length * lineHeight, this.verticalAlign);
+    const baseline = this._baseline;
     const clips = this._overflow === "clamp" || this._overflow === "shrink";
     if (clips) {
       painter.save();
       painter.clip([{ op: "rect", x: bounds.x, y: bounds.y, width: bounds.width, height: bounds.height }]);
     }
     const align = this.align;
-    for (let i = 0; i < this._lines.length; i++) {
+    for (let i = 0; i < lines.length; i++) {
       const lineTop = top - i * lineHeight;
       const lineBottom = lineTop - lineHeight;
       if (clips && (lineBottom >= bounds.top || lineTop <= bounds.y)) continue;
       const x = TextAlign.lineX(bounds.x, bounds.width, this._lineWidths[i]!, align);
-      painter.text(this._lines[i]!, x, lineBottom + baseline, style);
+      painter.text(lines[i]!, x, lineBottom + baseline, style);
     }
     if (clips) painter.restore();
   }
@@ -212,10 +216,11 @@ export class Label extends TextComponent implements Drawable {
     const lineHeight = this.lineHeight;
     this._actualFontSize = fontSize;
     this._actualLineHeight = lineHeight > 0 ? (lineHeight * fontSize) / this.fontSize : measurer.defaultLineHeight(fontSize);
+    this._baseline = Typography.baselineFromBottom(fontFamily, fontSize, this._actualLineHeight);
     this._lines = LineBreaker.wrap(this._text, wrapWidth, measure);
     this._lineWidths = this._lines.map(measure);
     this._contentWidth = this._lineWidths.reduce((widest, width) => Math.max(widest, width), 0);
-    this._style = { fontFamily, fontSize, bold, colour: this.colour };
+    this._style = new TextStyle(fontFamily, fontSize, bold, this.colour);
   }
 }
 

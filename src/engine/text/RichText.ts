@@ -111,11 +111,14 @@ export class RichText extends TextComponent implements Drawable {
     const bounds = this.node.localBounds;
     let lineTop = TextAlign.blockTop(bounds, this._layout.height, this.verticalAlign);
     const align = this.align;
-    for (const line of lines) {
+    for (let i = 0; i < lines.length; i++) {
+      const line = lines[i]!;
       const bottom = lineTop - line.height;
       const baseline = bottom + line.baseline;
       const left = TextAlign.lineX(bounds.x, bounds.width, line.width, align);
-      for (const piece of line.pieces) {
+      const pieces = line.pieces;
+      for (let j = 0; j < pieces.length; j++) {
+        const piece = pieces[j]!;
         if (piece.kind === "text") painter.text(piece.text, left + piece.x, baseline, piece.style);
         else if (piece.frame) {
           painter.image(piece.frame, left + piece.x + piece.offsetX, bottom + piece.offsetY, piece.width, piece.height);

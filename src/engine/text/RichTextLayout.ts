@@ -2,7 +2,7 @@ import { PICTURE_CHAR } from "./CharClass";
 import { LineBreaker } from "./LineBreaker";
 import { Typography } from "./Typography";
 import type { Colour } from "../math/Colour";
-import type { TextStyle } from "../render/Painter";
+import { TextStyle } from "../render/TextStyle";
 import type { SpriteFrame } from "../render/SpriteFrame";
 import type { RichImageRun, RichRun } from "./RichTextParser";
 
@@ -148,12 +148,7 @@ export class RichTextLayout {
         text += "\n";
       } else if (run.kind === "text") {
         text += run.text;
-        const style: TextStyle = {
-          fontFamily: options.fontFamily,
-          fontSize: run.size ?? options.fontSize,
-          bold: run.bold,
-          colour: run.colour ?? options.colour,
-        };
+        const style = new TextStyle(options.fontFamily, run.size ?? options.fontSize, run.bold, run.colour ?? options.colour);
         items.push({ kind: "text", start, end: text.length, text: run.text, style });
       } else {
         text += PICTURE_CHAR;

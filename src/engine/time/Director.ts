@@ -92,19 +92,27 @@ export class Director {
     Clock.beginFrame(dt);
     Director.input?.flush();
 
-    const starting = Director.pendingStart;
-    Director.pendingStart = [];
-    for (const component of starting) component._start();
+    // The lists below are swapped out before their work runs (it may add to them), and only when they
+    // hold something, so that a still frame allocates nothing.
+    if (Director.pendingStart.length > 0) {
+      const starting = Director.pendingStart;
+      Director.pendingStart = [];
+      for (const component of starting) component._start();
+    }
 
-    const seconds = dt / 1000;
-    for (const component of [...Director.updating]) {
-      if (component.enabledInTree) component.onFrame(seconds);
+    if (Director.updating.size > 0) {
+      const seconds = dt / 1000;
+      for (const component of [...Director.updating]) {
+        if (component.enabledInTree) component.onFrame(seconds);
+      }
     }
 
     Director.scheduler.update(dt);
-    const callbacks = Director.nextFrameCallbacks;
-    Director.nextFrameCallbacks = [];
-    for (const callback of callbacks) callback();
+    if (Director.nextFrameCallbacks.length > 0) {
+      const callbacks = Director.nextFrameCallbacks;
+      Director.nextFrameCallbacks = [];
+      for (const callback of callbacks) callback();
+    }
 
     for (const system of Director.systems) system.update(dt);
     LayoutQueue.flush();
@@ -116,9 +124,11 @@ export class Director {
       Director.renderer.render(scene);
       Director._framesDrawn += 1;
     }
-    const after = Director.afterRenderCallbacks;
-    Director.afterRenderCallbacks = [];
-    for (const callback of after) callback();
+    if (Director.afterRenderCallbacks.length > 0) {
+      const after = Director.afterRenderCallbacks;
+      Director.afterRenderCallbacks = [];
+      for (const callback of after) callback();
+    }
   }
 
   /** @internal Component became enabled in an active tree. */

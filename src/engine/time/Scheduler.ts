@@ -56,7 +56,11 @@ export class Scheduler {
 
   /** Advances every running schedule by one frame of `dtMs`, calling those that fall due. */
   update(dtMs: number): void {
-    for (const s of [...this.schedules]) {
+    // Removals replace the list and additions go past `count`, so this frame's list stays as it began.
+    const schedules = this.schedules;
+    const count = schedules.length;
+    for (let i = 0; i < count; i++) {
+      const s = schedules[i]!;
       if (s.removed || s.setInFrame >= Clock.frameCount || !s.component.enabledInTree) continue;
       s.remaining -= dtMs;
       if (s.remaining > 0) continue;

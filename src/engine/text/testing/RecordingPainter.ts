@@ -1,4 +1,5 @@
-import type { PathCommand, Painter, TextStyle } from "../../render/Painter";
+import type { PathCommand, Painter } from "../../render/Painter";
+import type { TextStyle } from "../../render/TextStyle";
 import type { SpriteFrame } from "../../render/SpriteFrame";
 
 export type PaintCall =
