@@ -4,6 +4,7 @@ import { DirtyRegion, type DeviceRect } from "./DirtyRegion";
 import { DisplayList } from "./DisplayList";
 import { documentCanvas, type CanvasFactory } from "./CanvasFactory";
 import { Matrix } from "./Matrix";
+import { PictureBounds } from "./PictureBounds";
 import { SceneWalker } from "./SceneWalker";
 import { Layers } from "../scene/Layers";
 import { View } from "../view/View";
@@ -40,6 +41,7 @@ export class CanvasRenderer implements SceneRenderer {
   private readonly layers: LayerCache = new WeakMap();
   private readonly list = new DisplayList();
   private readonly region = new DirtyRegion();
+  private readonly pictureBounds: PictureBounds;
   private _framesRendered = 0;
   private _pixelRatio = 1;
   private _repaintedShare = 0;
@@ -60,6 +62,7 @@ export class CanvasRenderer implements SceneRenderer {
     const context = canvas.getContext("2d");
     if (!context) throw new Error("the canvas has no 2D context");
     this.context = context;
+    this.pictureBounds = new PictureBounds(createCanvas);
   }
 
   get framesRendered(): number {
@@ -149,7 +152,7 @@ export class CanvasRenderer implements SceneRenderer {
     const region = this.region;
     region.reset(width, height);
     const list = this.list;
-    const comparable = !resized && !targetDrawn && list.collectChanges(region);
+    const comparable = !resized && !targetDrawn && list.collectChanges(region, this.pictureBounds);
     const from = this.baseCount < 0 || this.baseCount > list.firstChange ? list.firstChange : this.baseCount;
     if (comparable) list.encloseUncuttable(region, from);
     if (!comparable || region.area > FULL_REPAINT_SHARE * width * height) {

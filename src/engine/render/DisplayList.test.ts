@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { ClipLink } from "./ClipLink";
-import { DirtyRegion } from "./DirtyRegion";
+import { DirtyRegion, type DeviceRect } from "./DirtyRegion";
 import { DisplayList } from "./DisplayList";
 import { Matrix } from "./Matrix";
 import { TextStyle } from "./TextStyle";
 import type { PathCommand } from "./Painter";
+import type { PictureBounds } from "./PictureBounds";
 import { Colour } from "../math/Colour";
 
 const SCREEN = 1000;
@@ -55,6 +56,23 @@ describe("DrawOp.clipsExactly", () => {
     ["a filled rounded rectangle", { rect: [0, 0, 0, 0], shape: ROUND_RECT }, false],
   ])("%s: %s", (_case, op, expected) => {
     expect(listOf([op]).at(0).clipsExactly).toBe(expected);
+  });
+});
+
+describe("DrawOp.changedBox", () => {
+  // A 20 x 10 sprite drawn 1:1 at the origin, y flipped onto a screen 100 pixels tall, whose visible
+  // part (widened for filtering) is columns 6 to 14 and rows 1 to 8 counted from its top row.
+  const bounds = { of: () => [6, 1, 14, 8] } as unknown as PictureBounds;
+  it.each<[string, boolean, DeviceRect]>([
+    ["an upright picture, top row at the top", false, [4, 89, 16, 100]],
+    ["a flipped picture, top row at the bottom", true, [4, 90, 16, 101]],
+  ])("keeps to the visible part of %s", (_case, flipY, expected) => {
+    const list = new DisplayList();
+    list.begin();
+    const op = list.add(new Matrix(1, 0, 0, -1, 0, 100), 1, null);
+    op.setImage(picture, 0, 0, 0, 20, 10, 0, 0, 20, 10, flipY);
+    expect(op.changedBox(bounds)).toEqual(expected);
+    expect(op.changedBox(null)).toEqual([op.left, op.top, op.right, op.bottom]);
   });
 });
 

@@ -2,6 +2,7 @@ import { ClipLink } from "./ClipLink";
 import { DrawOp } from "./DrawOp";
 import type { DirtyRegion } from "./DirtyRegion";
 import type { Matrix } from "./Matrix";
+import type { PictureBounds } from "./PictureBounds";
 
 /**
  * The primitives of the screen's last two frames, in drawing order. A frame is recorded into the
@@ -55,10 +56,10 @@ export class DisplayList {
 
   /**
    * Adds to `region` the boxes of ops that differ from the previous frame's op at the same place (both
-   * the old and the new box). Returns false when the frames cannot be compared op by op (a different
+   * the old and the new box; of a picture, only of its drawn part when `bounds` knows it). Returns false when the frames cannot be compared op by op (a different
    * number of primitives): then everything is to be repainted.
    */
-  collectChanges(region: DirtyRegion): boolean {
+  collectChanges(region: DirtyRegion, bounds: PictureBounds | null = null): boolean {
     this._firstChange = 0;
     if (this.currentCount !== this.previousCount) return false;
     this._firstChange = this.currentCount;
@@ -75,8 +76,8 @@ export class DisplayList {
       }
       if (op.same(old, clipSame)) continue;
       this._firstChange = Math.min(this._firstChange, i);
-      region.add(old.left, old.top, old.right, old.bottom);
-      region.add(op.left, op.top, op.right, op.bottom);
+      region.add(...old.changedBox(bounds));
+      region.add(...op.changedBox(bounds));
     }
     return true;
   }

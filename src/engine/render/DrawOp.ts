@@ -2,8 +2,10 @@ import { PathGeometry } from "./PathGeometry";
 import { Typography } from "../text/Typography";
 import { ClipLink } from "./ClipLink";
 import type { Colour } from "../math/Colour";
+import type { DeviceRect } from "./DirtyRegion";
 import type { Matrix } from "./Matrix";
 import type { PathCommand } from "./Painter";
+import type { PictureBounds } from "./PictureBounds";
 import type { TextStyle } from "./TextStyle";
 
 /** Spare device pixels around a primitive's box, for antialiased edges and filtered picture borders. */
@@ -165,9 +167,29 @@ export class DrawOp {
     }
   }
 
+  /**
+   * The device box of what the op's pixels can change: its box, or for a picture whose drawn part
+   * `bounds` knows, the box of that part only (clear margins of a sprite change nothing).
+   */
+  changedBox(bounds: PictureBounds | null): DeviceRect {
+    const drawn = bounds && this.kind === "image" ? bounds.of(this.source!, this.sx, this.sy, this.sw, this.sh) : null;
+    if (!drawn) return [this.left, this.top, this.right, this.bottom];
+    const [l, t, r, b] = drawn;
+    if (l >= r || t >= b) return [0, 0, 0, 0];
+    const sx = this.width / this.sw;
+    const sy = this.height / this.sh;
+    // Source rows come top first; an upright picture shows its top row at the top of its rectangle.
+    const y1 = this.flipY ? this.y + t * sy : this.y + this.height - b * sy;
+    const y2 = this.flipY ? this.y + b * sy : this.y + this.height - t * sy;
+    return DrawOp.box(this.matrix!, this.x + l * sx, y1, this.x + r * sx, y2);
+  }
+
   /** The device box of a local rectangle (y up) under the op's matrix, padded and in whole pixels. */
   private setBox(x1: number, y1: number, x2: number, y2: number): void {
-    const m = this.matrix!;
+    [this.left, this.top, this.right, this.bottom] = DrawOp.box(this.matrix!, x1, y1, x2, y2);
+  }
+
+  private static box(m: Matrix, x1: number, y1: number, x2: number, y2: number): DeviceRect {
     const ax = m.a * x1;
     const bx = m.a * x2;
     const cy = m.c * y1;
@@ -176,10 +198,12 @@ export class DrawOp {
     const bx2 = m.b * x2;
     const d1 = m.d * y1;
     const d2 = m.d * y2;
-    this.left = Math.floor(Math.min(ax, bx) + Math.min(cy, dy) + m.e) - PAD;
-    this.right = Math.ceil(Math.max(ax, bx) + Math.max(cy, dy) + m.e) + PAD;
-    this.top = Math.floor(Math.min(by, bx2) + Math.min(d1, d2) + m.f) - PAD;
-    this.bottom = Math.ceil(Math.max(by, bx2) + Math.max(d1, d2) + m.f) + PAD;
+    return [
+      Math.floor(Math.min(ax, bx) + Math.min(cy, dy) + m.e) - PAD,
+      Math.floor(Math.min(by, bx2) + Math.min(d1, d2) + m.f) - PAD,
+      Math.ceil(Math.max(ax, bx) + Math.max(cy, dy) + m.e) + PAD,
+      Math.ceil(Math.max(by, bx2) + Math.max(d1, d2) + m.f) + PAD,
+    ];
   }
 
   private static sameStyle(a: TextStyle, b: TextStyle): boolean {
