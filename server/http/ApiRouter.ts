@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest, FastifySchema } fro
 import type { AnswerOf, ApiEntry, ParamsOf } from "../../content/api/ApiEntry";
 import type { GameClock } from "../clock/GameClock";
 import type { SessionService } from "../game/SessionService";
-import { answerSchema } from "./answerSchema";
+import { answerSchema, answersCompiled } from "./answerSchema";
 import { ApiError } from "./ApiError";
 import { ClientVersion } from "./ClientVersion";
 import { SESSION_EXPIRED, VERSION_TOO_OLD, refusal, success } from "./Envelope";
@@ -88,7 +88,7 @@ export class ApiRouter {
     });
   }
 
-  /** `serialised`: the answer is an object, written by the route's serialiser compiled from the entry's answer schema. */
+  /** `serialised`: the answer is an object, written by the serialiser compiled from the entry's answer schema unless the entry keeps JSON.stringify. */
   private serve<E extends ApiEntry>(
     entry: E,
     serialised: boolean,
@@ -102,7 +102,7 @@ export class ApiRouter {
     const source = method === "GET" ? "query" : "body";
     const routeSchema: FastifySchema = {
       ...(schema ? (method === "GET" ? { querystring: schema } : { body: schema }) : {}),
-      ...(serialised ? { response: { 200: answerSchema(entry) } } : {}),
+      ...(serialised && answersCompiled(entry) ? { response: { 200: answerSchema(entry) } } : {}),
     };
     this.app.route({
       method,
@@ -153,10 +153,10 @@ export class ApiRouter {
     return !version || version.isBelow(this.minimum);
   }
 
-  /** What the route's serialiser would change in the envelope, against JSON.stringify; undefined when nothing. */
+  /** What the route's serialiser would change in the envelope, against JSON.stringify; undefined when nothing (or when JSON.stringify writes it). */
   private static serialisingFault(reply: FastifyReply, envelope: Envelope): string | undefined {
     const serialise = reply.getSerializationFunction("200");
-    if (!serialise) return "no answer serialiser";
+    if (!serialise) return undefined;
     let sent: string;
     try {
       sent = serialise({ ...envelope });
