@@ -1,8 +1,8 @@
 /**
- * The first load: requests and bytes on the wire from opening the game's address until the sign-in
- * screen stands (a new visitor, empty cache), for the release build that `npm start` serves and for
- * the development build, each as the browser fetches it (compressed) and without compression.
- * Prints figures and asserts nothing.
+ * The first load: requests and bytes on the wire (bodies and response headers) from opening the game's
+ * address until the sign-in screen stands (a new visitor, empty cache), for the development build that
+ * `npm start` serves and for the release build, each as the browser fetches it (compressed) and without
+ * compression, grouped by kind of file. Prints figures and asserts nothing.
  */
 import { join } from "node:path";
 import type { Browser, Request } from "playwright-core";
@@ -15,13 +15,32 @@ import { startTestServer } from "../../server/testing/TestServer";
 const RELEASE_DIR = join(REPOSITORY_ROOT, "dist-bench", "release");
 const SIGN_IN_BUTTON = "Canvas/login/first/btn";
 
+/** The kinds of file the figures are grouped by, in print order. */
+export const FILE_KINDS = ["page", "script", "JSON", "pictures", "sounds", "fonts", "other"] as const;
+export type FileKind = (typeof FILE_KINDS)[number];
+
+export interface KindFigures {
+  readonly requests: number;
+  readonly bytes: number;
+}
+
 export interface LoadFigures {
   readonly build: "release" | "development";
   readonly compressed: boolean;
   readonly requests: number;
   readonly bytes: number;
-  readonly scriptBytes: number;
+  readonly byKind: Readonly<Record<FileKind, KindFigures>>;
   readonly ms: number;
+}
+
+function kindOf(path: string): FileKind {
+  if (path === "/" || path.endsWith(".html")) return "page";
+  if (/\.m?js$/.test(path)) return "script";
+  if (path.endsWith(".json")) return "JSON";
+  if (/\.(?:png|webp|jpe?g|avif|gif|svg)$/.test(path)) return "pictures";
+  if (/\.(?:ogg|mp3|m4a|wav|opus)$/.test(path)) return "sounds";
+  if (/\.(?:woff2?|ttf|otf)$/.test(path)) return "fonts";
+  return "other";
 }
 
 async function buildRelease(): Promise<void> {
@@ -35,7 +54,7 @@ async function buildRelease(): Promise<void> {
   }
 }
 
-async function load(browser: Browser, url: string, figures: Omit<LoadFigures, "requests" | "bytes" | "scriptBytes" | "ms">): Promise<LoadFigures> {
+async function load(browser: Browser, url: string, figures: Pick<LoadFigures, "build" | "compressed">): Promise<LoadFigures> {
   const context = await browser.newContext({
     viewport: { width: TALL_PHONE.width, height: TALL_PHONE.height },
     deviceScaleFactor: TALL_PHONE.deviceScaleFactor,
@@ -53,16 +72,18 @@ async function load(browser: Browser, url: string, figures: Omit<LoadFigures, "r
     await page.waitForLoadState("networkidle");
   }
   const ms = Date.now() - began;
+  const byKind = Object.fromEntries(FILE_KINDS.map((kind) => [kind, { requests: 0, bytes: 0 }])) as Record<FileKind, { requests: number; bytes: number }>;
   let bytes = 0;
-  let scriptBytes = 0;
   for (const request of finished) {
     const sizes = await request.sizes();
     const size = sizes.responseBodySize + sizes.responseHeadersSize;
+    const kind = byKind[kindOf(new URL(request.url()).pathname)];
+    kind.requests += 1;
+    kind.bytes += size;
     bytes += size;
-    if (/\.m?js$/.test(new URL(request.url()).pathname)) scriptBytes += size;
   }
   await context.close();
-  return { ...figures, requests: finished.length, bytes, scriptBytes, ms };
+  return { ...figures, requests: finished.length, bytes, byKind, ms };
 }
 
 export async function runFirstLoadBench(): Promise<readonly LoadFigures[]> {
@@ -73,8 +94,8 @@ export async function runFirstLoadBench(): Promise<readonly LoadFigures[]> {
   try {
     const figures: LoadFigures[] = [];
     for (const compressed of [false, true]) {
-      figures.push(await load(browser, `${release.url}/`, { build: "release", compressed }));
       figures.push(await load(browser, `${development.url}/`, { build: "development", compressed }));
+      figures.push(await load(browser, `${release.url}/`, { build: "release", compressed }));
     }
     return figures;
   } finally {
@@ -85,12 +106,14 @@ export async function runFirstLoadBench(): Promise<readonly LoadFigures[]> {
 }
 
 export function formatFirstLoadBench(figures: readonly LoadFigures[]): string {
-  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`.padStart(10);
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+  const cell = (f: KindFigures) => `${f.requests} ${kb(f.bytes)}`.padStart(15);
+  const kinds = FILE_KINDS.filter((kind) => figures.some((f) => f.byKind[kind].requests > 0));
   return [
-    "first load until the sign-in screen (new visitor, empty cache, 390 x 844 at device scale 3)",
-    "build         on the wire      requests      bytes    of which scripts",
+    "first load until the sign-in screen (new visitor, empty cache, 390 x 844 at device scale 3); bytes are bodies and response headers",
+    ["build".padEnd(12), "on the wire".padEnd(13), "requests".padStart(8), "bytes".padStart(10), ...kinds.map((kind) => kind.padStart(15))].join(" "),
     ...figures.map((f) =>
-      [f.build.padEnd(13), (f.compressed ? "compressed" : "uncompressed").padEnd(14), String(f.requests).padStart(9), kb(f.bytes), kb(f.scriptBytes).padStart(19)].join(" "),
+      [f.build.padEnd(12), (f.compressed ? "compressed" : "uncompressed").padEnd(13), String(f.requests).padStart(8), kb(f.bytes).padStart(10), ...kinds.map((kind) => cell(f.byKind[kind]))].join(" "),
     ),
   ].join("\n");
 }

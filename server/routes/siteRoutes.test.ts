@@ -1,6 +1,7 @@
 import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { brotliCompressSync, gzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startServer } from "../app/startServer";
 import type { RunningServer } from "../app/startServer";
@@ -17,6 +18,10 @@ describe("the built client", () => {
     await writeFile(join(dir, "dist", "index.html"), "<!doctype html><title>game</title>");
     await writeFile(join(dir, "dist", "assets", "main.js"), "console.log(1)");
     await writeFile(join(dir, "dist", "assets", "index-B7PJiw_m.js"), `console.log("${"农场".repeat(2000)}")`);
+    // The build's compressed copies; their content names the copy, so the test sees which file went out.
+    await writeFile(join(dir, "dist", "assets", "game-C0pyAbCd.js"), "original");
+    await writeFile(join(dir, "dist", "assets", "game-C0pyAbCd.js.br"), brotliCompressSync("brotli copy"));
+    await writeFile(join(dir, "dist", "assets", "game-C0pyAbCd.js.gz"), gzipSync("gzip copy"));
     server = await startServer({ port: 0, dataDir: join(dir, "data"), clientDir: join(dir, "dist") }, { log: () => {} });
   });
   afterAll(async () => {
@@ -43,6 +48,20 @@ describe("the built client", () => {
     expect(response.status).toBe(200);
     expect([response.headers.get("content-encoding"), response.headers.get("cache-control")]).toEqual([encoding, cacheControl]);
     if (path.includes("index-")) expect(await response.text()).toBe(`console.log("${"农场".repeat(2000)}")`);
+  });
+
+  it.each([
+    ["br, gzip", "br", "brotli copy"],
+    ["gzip", "gzip", "gzip copy"],
+    ["identity", null, "original"],
+  ])("sends the build's compressed copy of a file to a browser accepting %s", async (accepted, encoding, text) => {
+    const response = await fetch(`${server.url}/assets/game-C0pyAbCd.js`, { headers: { "accept-encoding": accepted } });
+    expect(response.status).toBe(200);
+    expect(response.headers.get("content-encoding")).toBe(encoding);
+    expect(response.headers.get("content-type")).toMatch(/^text\/javascript|^application\/javascript/);
+    expect(response.headers.get("cache-control")).toBe("public, max-age=31536000, immutable");
+    expect(response.headers.get("vary")).toMatch(/accept-encoding/i);
+    expect(await response.text()).toBe(text);
   });
 
   it("does not answer the development tools unless they are on", async () => {

@@ -8,14 +8,17 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { sharePage } from "../pages/sharePage";
 import { SitePages } from "../pages/sitePages";
 
-/** Files whose name carries a hash of their content (the build's scripts and styles): they never change. */
-const HASHED_FILE = /[\\/]assets[\\/][^\\/]+-[A-Za-z0-9_-]{8}\.(?:js|css)$/;
+/** Files whose name carries a hash of their content (the build's scripts and styles, or their compressed copies): they never change. */
+const HASHED_FILE = /[\\/]assets[\\/][^\\/]+-[A-Za-z0-9_-]{8}\.(?:js|css)(?:\.br|\.gz)?$/;
+/** Files the build also wrote compressed beside them, served by what the browser accepts. */
+const TEXT_FILE = /\.(?:js|css|html|json|svg)(?:\.br|\.gz)?$/;
 const YEAR_SECONDS = 365 * 24 * 3600;
 
 /**
  * The built client at "/", uploaded pictures at "/uploads/", and the server's own pages. The client's
- * files go out compressed (brotli or gzip, as the browser accepts; pictures and sounds are already
- * compressed and go as they are); hashed files are cached for good, the others revalidated each time.
+ * text files go out compressed (brotli or gzip, as the browser accepts): the build's compressed copies
+ * where it wrote them, else compressed on the way; pictures and sounds are already compressed and go as
+ * they are. Hashed files are cached for good, the others revalidated each time.
  */
 export async function siteRoutes(app: FastifyInstance, clientDir: string, uploadsDir: string): Promise<void> {
   await mkdir(uploadsDir, { recursive: true });
@@ -53,8 +56,10 @@ export async function siteRoutes(app: FastifyInstance, clientDir: string, upload
         index: ["index.html"],
         dotfiles: "deny",
         cacheControl: false,
+        preCompressed: true,
         setHeaders: (response, path) => {
           response.setHeader("cache-control", HASHED_FILE.test(path) ? `public, max-age=${YEAR_SECONDS}, immutable` : "no-cache");
+          if (TEXT_FILE.test(path)) response.setHeader("vary", "accept-encoding");
         },
       });
     });
