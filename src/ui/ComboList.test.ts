@@ -102,7 +102,9 @@ describe("ComboList", () => {
     calls = [];
     await harness.tap(combo.btn!.node);
     await harness.advance(310);
+    const clicks = harness.fakes.audio.actionsOf("click").length;
     await harness.tap(optionNode("作物"));
+    expect(harness.fakes.audio.actionsOf("click").length).toBe(clicks + 1);
     expect(calls).toEqual(["全部:false:false", "作物:true:true"]);
     expect([owner.filter, combo.text!.text]).toEqual([2, "作物"]);
     expect(optionNode("作物").getComponent(Button)!.interactive).toBe(false);

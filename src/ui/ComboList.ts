@@ -193,6 +193,7 @@ export class ComboList extends DisplayComponent {
     if (this.isLock || !this.callback || !this.target) return;
     const view = button.node.getComponent(DisplayComponent);
     if (!view) return;
+    Boot.playSound("click");
     const previous = this.current;
     if (previous) {
       this.callback.call(this.target, previous, false, false);

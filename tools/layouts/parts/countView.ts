@@ -4,6 +4,11 @@ import { withParts } from "../../layout/LayoutParts";
 
 const INK = "#5b3a1e";
 
+/** A step button: its 60 picture in a larger touch area, as tall as a finger needs at the steppers' scales. */
+function stepButton(name: string, x: number, picture: string): LayoutNode {
+  return node(name, { at: [x, 0], size: [80, 96], components: [button()] }, [node("img", { size: [60, 60], components: [sprite(picture, { sizing: "custom" })] })]);
+}
+
 /**
  * The number stepper (`Count`) for any prefab: the value "txt" on its field between the step-down
  * button "lbtn" and the step-up button "rbtn". 260 x 64.
@@ -12,7 +17,7 @@ export function countView(name: string, options: Pick<NodeOptions, "at" | "activ
   return withParts(node(name, { ...options, size: [260, 64], components: [component("Count")] }, [
     node("bg", { size: [124, 56], components: [sprite("input_bg", { sizing: "custom", stretch: "sliced" })] }),
     node("txt", { size: [112, 40], components: [label("0", { fontSize: 30, bold: true, colourHex: INK, overflow: "shrink" })] }),
-    node("lbtn", { at: [-98, 0], size: [60, 60], components: [sprite("btn_minus", { sizing: "custom" }), button()] }),
-    node("rbtn", { at: [98, 0], size: [60, 60], components: [sprite("btn_plus", { sizing: "custom" }), button()] }),
+    stepButton("lbtn", -98, "btn_minus"),
+    stepButton("rbtn", 98, "btn_plus"),
   ]), CountPaths);
 }
