@@ -158,6 +158,8 @@ describe("every screen by hand on a phone", () => {
     await shoot("07-market-sorted");
     await game.tap(`${market}/search`);
     await game.waitForVisible(`${PAGE_CLIP}/query/list/view/content/cell0`);
+    // The window grows from 0.6 to its full size while the page opens.
+    await settle();
     await expectFingerSized(`${PAGE_CLIP}/query/down/bar`);
     await shoot("08-market-filter");
     await closePage();
