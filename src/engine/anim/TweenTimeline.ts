@@ -115,9 +115,9 @@ export class PropertyStep<T extends object> implements TweenStep {
     const record = this.target as Record<string, unknown>;
     const values = this.values;
     for (let i = 0; i < values.length; i++) {
-      const [key, to] = values[i]!;
+      const pair = values[i]!;
       const from = this.from[i]!;
-      record[key] = from + (to - from) * eased;
+      record[pair[0]] = from + (pair[1] - from) * eased;
     }
     if (this.onStep && proceed()) this.onStep(this.target, ratio);
   }

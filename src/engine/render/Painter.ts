@@ -73,12 +73,6 @@ export interface ClipSource {
   readonly stencil?: Drawable | null;
 }
 
-/** What the scene walk paints and clips with at a node: its enabled drawables and clip sources, in component order. */
-export interface DrawParts {
-  readonly drawables: readonly Drawable[];
-  readonly clips: readonly ClipSource[];
-}
-
 export function isClipSource(value: object): value is ClipSource {
   return typeof (value as Partial<ClipSource>).clipPath === "function";
 }

@@ -1,4 +1,4 @@
-import { isClipSource, isDrawable, type ClipSource, type Drawable, type DrawParts } from "./Painter";
+import { isClipSource, isDrawable, type ClipSource, type Drawable } from "./Painter";
 import type { BasePainter } from "./BasePainter";
 import type { Matrix } from "./Matrix";
 import type { Node } from "../scene/Node";
@@ -23,7 +23,8 @@ export class SceneWalker {
     const opacity = parentOpacity * (node.opacity / 255);
     if (opacity <= 0) return;
     const matrix = node.matrixUnder(parent);
-    const { drawables, clips } = SceneWalker.partsOf(node);
+    const drawables = node._drawables ?? SceneWalker.findParts(node);
+    const clips = node._clips;
 
     if (drawables.length > 0 && (visibility & node.layer) !== 0) {
       painter.enterNode(node, matrix, opacity);
@@ -46,21 +47,18 @@ export class SceneWalker {
     if (clips.length > 0) painter.restore();
   }
 
-  /** The node's enabled drawables and clip sources, found again only after its components changed. */
-  private static partsOf(node: Node): DrawParts {
-    let parts = node._drawParts;
-    if (parts === null) {
-      const drawables: Drawable[] = [];
-      const clips: ClipSource[] = [];
-      for (const component of node.components) {
-        if (!component.enabledInTree) continue;
-        if (isDrawable(component)) drawables.push(component);
-        if (isClipSource(component)) clips.push(component);
-      }
-      parts = drawables.length === 0 && clips.length === 0 ? SceneWalker.NOTHING : { drawables, clips };
-      node._drawParts = parts;
+  /** Finds the node's enabled drawables and clip sources (after its components changed) and keeps them on it. */
+  private static findParts(node: Node): readonly Drawable[] {
+    let drawables: Drawable[] | null = null;
+    let clips: ClipSource[] | null = null;
+    for (const component of node.components) {
+      if (!component.enabledInTree) continue;
+      if (isDrawable(component)) (drawables ??= []).push(component);
+      if (isClipSource(component)) (clips ??= []).push(component);
     }
-    return parts;
+    node._drawables = drawables ?? SceneWalker.NONE;
+    node._clips = clips ?? SceneWalker.NONE;
+    return node._drawables;
   }
 
   /** Whether a drawable serves as one of the clips' shape (a mask's stencil), which is not painted. */
@@ -69,5 +67,5 @@ export class SceneWalker {
     return false;
   }
 
-  private static readonly NOTHING: DrawParts = { drawables: [], clips: [] };
+  private static readonly NONE: readonly never[] = [];
 }

@@ -127,7 +127,7 @@ export abstract class Component {
     }
     if (this._enabled && !this._enabledInTree) {
       this._enabledInTree = true;
-      node._drawParts = null;
+      node._componentsChanged();
       Director.componentEnabled(this, this.onFrame !== Component.prototype.onFrame);
       this.onEnabled();
     }
@@ -137,7 +137,7 @@ export abstract class Component {
   _deactivate(): void {
     if (!this._enabledInTree) return;
     this._enabledInTree = false;
-    if (this._node) this._node._drawParts = null;
+    this._node?._componentsChanged();
     Director.componentDisabled(this);
     this.onDisabled();
   }

@@ -9,7 +9,9 @@ import { Vec2 } from "../math/Vec2";
 import { Layers } from "./Layers";
 import { LayoutQueue, type DeferredLayout } from "./LayoutQueue";
 import type { Matrix } from "../render/Matrix";
-import type { DrawParts } from "../render/Painter";
+import type { ClipSource, Drawable } from "../render/Painter";
+
+const NO_CLIPS: readonly ClipSource[] = [];
 
 export interface ListenOptions {
   /** Listen in the capture phase (ancestors first) instead of the target and bubble phases. */
@@ -56,8 +58,12 @@ export class Node {
   /** The last result of `matrixUnder` and the parent matrix it was made under; a placement write drops it. */
   private _matrix: Matrix | null = null;
   private _matrixParent: Matrix | null = null;
-  /** @internal What the scene walk found among the enabled components; dropped whenever they change. */
-  _drawParts: DrawParts | null = null;
+  /**
+   * @internal The enabled drawables and clip sources the scene walk found among the components, kept
+   * on the node itself so the walk touches no other object for them; null when to be found again.
+   */
+  _drawables: readonly Drawable[] | null = null;
+  _clips: readonly ClipSource[] = NO_CLIPS;
 
   constructor(name: string = Node.DEFAULT_NAME) {
     this.name = name;
@@ -419,7 +425,7 @@ export class Node {
     const component = new kind();
     component._attach(this);
     this._components.push(component);
-    this._drawParts = null;
+    this._componentsChanged();
     Invalidation.mark();
     if (this._activeInTree) component._activate();
     return component;
@@ -468,8 +474,13 @@ export class Node {
   detachComponent(component: Component): void {
     const index = this._components.indexOf(component);
     if (index >= 0) this._components.splice(index, 1);
-    this._drawParts = null;
+    this._componentsChanged();
     Invalidation.mark();
+  }
+
+  /** @internal A component was added, removed, enabled or disabled: the walk looks at the list again. */
+  _componentsChanged(): void {
+    this._drawables = null;
   }
 
   // ---- events -----------------------------------------------------------------------------------
