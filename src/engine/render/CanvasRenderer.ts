@@ -159,8 +159,10 @@ export class CanvasRenderer implements SceneRenderer {
       this.repaintFully();
       return;
     }
-    this._repaintedShare = region.area / (width * height);
-    if (region.isEmpty) return;
+    if (region.isEmpty) {
+      this._repaintedShare = 0;
+      return;
+    }
     const base = this.updatedBase(from, width, height);
     const device = this.screenDevice();
     const screen = new CanvasPainter(this.context, device, this.createCanvas, this.layers);
@@ -177,7 +179,7 @@ export class CanvasRenderer implements SceneRenderer {
       const reach = list.leftReach(l, t, r, b, from, width, height);
       if (reach >= 0 && l - reach <= MAX_WIDENING * (r - l)) {
         const widened: DeviceRect = [reach, t, r, b];
-        CanvasRenderer.fillFromBase(this.context, base, widened);
+        CanvasRenderer.copyRect(this.context, base, widened);
         screen.play(list, from, list.length, widened);
         repainted += (r - reach) * (b - t);
         continue;
@@ -188,12 +190,12 @@ export class CanvasRenderer implements SceneRenderer {
         return;
       }
       sparePainter ??= new CanvasPainter(spare, device, this.createCanvas, this.layers);
-      CanvasRenderer.fillFromBase(spare, base, rect);
+      CanvasRenderer.copyRect(spare, base, rect);
       sparePainter.play(list, from, list.length, rect, [0, t, r, b]);
       copies.push(rect);
       repainted += (r - l) * (b - t);
     }
-    for (const rect of copies) CanvasRenderer.fillFromBase(this.context, this.spare, rect);
+    for (const rect of copies) CanvasRenderer.copyRect(this.context, this.spare, rect);
     this._repaintedShare = Math.min(1, repainted / (width * height));
   }
 
@@ -203,8 +205,8 @@ export class CanvasRenderer implements SceneRenderer {
     this._repaintedShare = 1;
   }
 
-  /** Clears a rectangle of a context and copies the same rectangle of `from` (when there is one) into it. */
-  private static fillFromBase(ctx: CanvasRenderingContext2D, from: HTMLCanvasElement | null, rect: DeviceRect): void {
+  /** Clears a rectangle of a context and copies the same rectangle of `from` (the base or the spare canvas, when there is one) into it. */
+  private static copyRect(ctx: CanvasRenderingContext2D, from: HTMLCanvasElement | null, rect: DeviceRect): void {
     const [l, t, r, b] = rect;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
