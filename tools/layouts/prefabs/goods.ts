@@ -1,5 +1,5 @@
 import { GoodItemPaths } from "../../../src/economy/GoodItemPaths";
-import { component, label, node, richText, sprite } from "../../layout/LayoutBuilder";
+import { button, component, label, node, richText, sprite } from "../../layout/LayoutBuilder";
 import { withParts } from "../../layout/LayoutParts";
 import { headView } from "../parts/headView";
 import { BROWN, INK, textButton } from "../parts/economyParts";
@@ -32,5 +32,11 @@ export const layout = withParts(node("goods", { size: [610, 100], components: [c
     ],
   }),
   textButton("buy", "btn1", [225, -23], [120, 44], "购买", 24),
-  textButton("btn", "btn5", [225, 0], [130, 60], "下架", 28),
+  // The withdraw button alone fills the row's height and reaches into the gap to the next row, as a
+  // finger needs; its face keeps the 130 x 60 look.
+  node("btn", { at: [225, 0], size: [150, 96], components: [button()] }, [
+    node("face", { size: [130, 60], components: [sprite("btn5", { sizing: "custom", stretch: "sliced" })] }, [
+      node("txt", { at: [0, 2], size: [114, 52], components: [label("下架", { fontSize: 28, bold: true, colourHex: "#ffffff", overflow: "shrink" })] }),
+    ]),
+  ]),
 ]), GoodItemPaths);
