@@ -103,6 +103,28 @@ describe("HeadlessRenderer", () => {
     expect(renderer.framesRendered).toBe(2);
   });
 
+  it("draws what changed since the last frame: moves of a node or its parent, scale, components enabled or added", () => {
+    const parent = sprite("p", canvas, 0, 0);
+    const child = sprite("c", parent, 10, 0);
+    const place = () => {
+      Director.step(16);
+      const r = renderer.frame.items.find((i) => i.path === "Canvas/p/c")?.rect;
+      return r ? [r.x, r.y, r.width, r.height] : null;
+    };
+    expect(place()).toEqual([380, 660, 10, 10]);
+    parent.x = 100;
+    expect(place()).toEqual([480, 660, 10, 10]);
+    child.rescale(2, 1);
+    expect(place()).toEqual([475, 660, 20, 10]);
+    child.getComponent(Sprite)!.enabled = false;
+    expect(place()).toBeNull();
+    child.getComponent(Sprite)!.enabled = true;
+    expect(place()).toEqual([475, 660, 20, 10]);
+    child.addComponent(Caption);
+    Director.step(16);
+    expect(renderer.frame.items.filter((i) => i.path === "Canvas/p/c").map((i) => i.kind)).toEqual(["image", "text"]);
+  });
+
   it("renders only frames where something visible changed, and counts them", () => {
     const node = sprite("n", canvas);
     Director.step(16);

@@ -426,7 +426,6 @@ export class Node {
     component._attach(this);
     this._components.push(component);
     this._componentsChanged();
-    Invalidation.mark();
     if (this._activeInTree) component._activate();
     return component;
   }
@@ -475,12 +474,15 @@ export class Node {
     const index = this._components.indexOf(component);
     if (index >= 0) this._components.splice(index, 1);
     this._componentsChanged();
-    Invalidation.mark();
   }
 
-  /** @internal A component was added, removed, enabled or disabled: the walk looks at the list again. */
+  /**
+   * @internal A component was added, removed, enabled or disabled: the walk looks at the list again,
+   * and the next frame is drawn (what the node shows may have changed).
+   */
   _componentsChanged(): void {
     this._drawables = null;
+    Invalidation.mark();
   }
 
   // ---- events -----------------------------------------------------------------------------------
