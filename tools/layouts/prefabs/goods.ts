@@ -2,7 +2,7 @@ import { GoodItemPaths } from "../../../src/economy/GoodItemPaths";
 import { button, component, label, node, richText, sprite } from "../../layout/LayoutBuilder";
 import { withParts } from "../../layout/LayoutParts";
 import { headView } from "../parts/headView";
-import { BROWN, INK, textButton } from "../parts/economyParts";
+import { BROWN, INK } from "../parts/economyParts";
 
 // One listing row ("GoodItem", prefab "goods"), 610 x 100, under the captions "商品", "卖家", "市场价",
 // "售价": the goods cell in the slot "seed" (scale 0.45), the seller's avatar "head" (scale 0.35) and
@@ -31,7 +31,13 @@ export const layout = withParts(node("goods", { size: [610, 100], components: [c
       component("EditBox", { placeholder: "数量", maxChars: 9, inputMode: "digits", fontSize: 24, fontColour: INK, placeholderColour: "#a08a70", padding: 12 }),
     ],
   }),
-  textButton("buy", "btn1", [225, -23], [120, 44], "购买", 24),
+  // The buy button's touch area reaches down into the gap to the next row and out to the sides; its
+  // face keeps the 120 x 44 look under the quantity box.
+  node("buy", { at: [225, -33], size: [150, 64], components: [button()] }, [
+    node("face", { at: [0, 10], size: [120, 44], components: [sprite("btn1", { sizing: "custom", stretch: "sliced" })] }, [
+      node("txt", { at: [0, 2], size: [104, 36], components: [label("购买", { fontSize: 24, bold: true, colourHex: "#ffffff", overflow: "shrink" })] }),
+    ]),
+  ]),
   // The withdraw button alone fills the row's height and reaches into the gap to the next row, as a
   // finger needs; its face keeps the 130 x 60 look.
   node("btn", { at: [225, 0], size: [150, 96], components: [button()] }, [
