@@ -220,7 +220,7 @@ export class Label extends TextComponent implements Drawable {
     this._lines = LineBreaker.wrap(this._text, wrapWidth, measure);
     this._lineWidths = this._lines.map(measure);
     this._contentWidth = this._lineWidths.reduce((widest, width) => Math.max(widest, width), 0);
-    this._style = new TextStyle(fontFamily, fontSize, bold, this.colour);
+    this._style = TextStyle.of(fontFamily, fontSize, bold, this.colour);
   }
 }
 

@@ -148,7 +148,7 @@ export class RichTextLayout {
         text += "\n";
       } else if (run.kind === "text") {
         text += run.text;
-        const style = new TextStyle(options.fontFamily, run.size ?? options.fontSize, run.bold, run.colour ?? options.colour);
+        const style = TextStyle.of(options.fontFamily, run.size ?? options.fontSize, run.bold, run.colour ?? options.colour);
         items.push({ kind: "text", start, end: text.length, text: run.text, style });
       } else {
         text += PICTURE_CHAR;
