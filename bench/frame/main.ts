@@ -1,6 +1,7 @@
 import { BenchAtlas, type GeneratedAtlas } from "./BenchAtlas";
 import { BenchScene } from "./BenchScene";
 import { benchParams, sampleFrames } from "./FrameSampler";
+import { pageInfo } from "./pageInfo";
 import { CanvasRenderer } from "../../src/engine/render/CanvasRenderer";
 import { CanvasTextMeasurer } from "../../src/engine/text/CanvasTextMeasurer";
 import { Typography } from "../../src/engine/text/Typography";
@@ -9,8 +10,6 @@ import { Director } from "../../src/engine/time/Director";
 import { View } from "../../src/engine/view/View";
 import type { BenchResult, IdleFigures } from "./BenchProtocol";
 
-/** The atlas hash the reference implementations report. */
-const REFERENCE_ATLAS_SHA256 = "cc881bd03321573860d31082ba51f5303fa450befc451581f27ef9b81b0caacd";
 const FONT = '24px "Noto Sans CJK SC"';
 
 const { sync, warmup, frames } = benchParams();
@@ -78,7 +77,7 @@ class BenchLoop {
       sync,
     );
     requestAnimationFrame(this.idle);
-    return { ...samples, firstFrameMs, info: this.info(atlas, drawn, tweenError) };
+    return { ...samples, firstFrameMs, info: pageInfo("engine", atlas, this.canvas, sync, drawn, tweenError) };
   }
 
   private readonly idle = (timestamp: number): void => {
@@ -92,21 +91,6 @@ class BenchLoop {
     let worst = 0;
     for (const sway of this.scene.sways) worst = Math.max(worst, Math.abs(sway.x - sway.expectedX(seconds)));
     return worst;
-  }
-
-  private info(atlas: GeneratedAtlas, drawnTimedFrames: number, tweenMaxErrorPx: number): BenchResult["info"] {
-    return {
-      implementation: "engine",
-      atlasSha256: atlas.sha256,
-      atlasMatchesReference: atlas.sha256 === REFERENCE_ATLAS_SHA256,
-      crossOriginIsolated: window.crossOriginIsolated,
-      devicePixelRatio: window.devicePixelRatio,
-      backingStore: `${this.canvas.width}x${this.canvas.height}`,
-      sync,
-      drawnTimedFrames,
-      tweenMaxErrorPx,
-      userAgent: navigator.userAgent,
-    };
   }
 }
 

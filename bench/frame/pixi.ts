@@ -1,10 +1,9 @@
 import { autoDetectRenderer, Container, ImageSource, Rectangle, Sprite, Text, TextStyle, Texture, type Renderer } from "pixi.js";
 import { BenchAtlas, type GeneratedAtlas } from "./BenchAtlas";
 import { benchParams, sampleFrames } from "./FrameSampler";
+import { pageInfo } from "./pageInfo";
 import type { BenchResult } from "./BenchProtocol";
 
-/** The atlas hash the reference implementations report. */
-const REFERENCE_ATLAS_SHA256 = "cc881bd03321573860d31082ba51f5303fa450befc451581f27ef9b81b0caacd";
 const FONT = '24px "Noto Sans CJK SC", sans-serif';
 const FONT_FAMILY = ["Noto Sans CJK SC", "sans-serif"];
 const LINE_BOX = 28;
@@ -115,18 +114,7 @@ async function start(): Promise<BenchResult> {
   return {
     ...samples,
     firstFrameMs,
-    info: {
-      implementation: "pixijs-canvas",
-      atlasSha256: atlas.sha256,
-      atlasMatchesReference: atlas.sha256 === REFERENCE_ATLAS_SHA256,
-      crossOriginIsolated: window.crossOriginIsolated,
-      devicePixelRatio: window.devicePixelRatio,
-      backingStore: `${canvas.width}x${canvas.height}`,
-      sync,
-      drawnTimedFrames: frames,
-      tweenMaxErrorPx: 0,
-      userAgent: navigator.userAgent,
-    },
+    info: pageInfo("pixijs-canvas", atlas, canvas, sync, frames, 0),
   };
 }
 

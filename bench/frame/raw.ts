@@ -1,9 +1,8 @@
 import { BenchAtlas, type GeneratedAtlas } from "./BenchAtlas";
 import { benchParams, sampleFrames } from "./FrameSampler";
+import { pageInfo } from "./pageInfo";
 import type { BenchResult } from "./BenchProtocol";
 
-/** The atlas hash the reference implementations report. */
-const REFERENCE_ATLAS_SHA256 = "cc881bd03321573860d31082ba51f5303fa450befc451581f27ef9b81b0caacd";
 const FONT = '24px "Noto Sans CJK SC", sans-serif';
 const TAU = 2 * Math.PI;
 
@@ -113,18 +112,7 @@ async function start(): Promise<BenchResult> {
   return {
     ...samples,
     firstFrameMs,
-    info: {
-      implementation: "raw-canvas2d",
-      atlasSha256: atlas.sha256,
-      atlasMatchesReference: atlas.sha256 === REFERENCE_ATLAS_SHA256,
-      crossOriginIsolated: window.crossOriginIsolated,
-      devicePixelRatio: window.devicePixelRatio,
-      backingStore: `${canvas.width}x${canvas.height}`,
-      sync,
-      drawnTimedFrames: frames,
-      tweenMaxErrorPx: 0,
-      userAgent: navigator.userAgent,
-    },
+    info: pageInfo("raw-canvas2d", atlas, canvas, sync, frames, 0),
   };
 }
 
