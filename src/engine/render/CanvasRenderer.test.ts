@@ -207,47 +207,6 @@ describe("CanvasRenderer", () => {
     expect(calls("drawImage")[0]!.args.slice(1)).toEqual([l, t, w, h, l, t, w, h]);
   });
 
-  it("fills a rectangle from a deeper kept picture where the ops below its first change did not change there", () => {
-    pictureNode("bg", 0, 0, 750, 1330);
-    const a = pictureNode("a", -300, 600, 10, 10);
-    const wide = pictureNode("wide", -50, 0, 500, 40);
-    const b = pictureNode("b", 150, 0, 10, 10);
-    Director.step(16);
-
-    log.length = 0;
-    a.y = 605;
-    b.y = 5;
-    Director.step(16);
-    // Canvas 1 is the base (the background, below the first change); canvas 2 the deep base of
-    // everything below b, painted whole once. b's rectangle is filled from it and only b is painted
-    // again, straight onto the screen: the wide picture crossing its left edge is not painted.
-    expect(drawn(1)).toEqual(["bg"]);
-    expect(drawn(2)).toEqual(["bg", "a", "wide"]);
-    expect(drawn()).toEqual(["canvas 2", "b", "canvas 1", "a"]);
-
-    log.length = 0;
-    a.y = 600;
-    b.y = 7;
-    Director.step(16);
-    expect(drawn(2)).toEqual([]);
-    expect(drawn()).toEqual(["canvas 2", "b", "canvas 1", "a"]);
-
-    // The wide picture changing under b leaves the deep base stale there: the rectangle is painted
-    // from the base again, the wide picture with it.
-    log.length = 0;
-    wide.y = 1;
-    b.y = 9;
-    Director.step(16);
-    expect(calls("drawImage").some((c) => c.args[0] === canvases[2])).toBe(false);
-    expect([0, 1, 2, 3].flatMap((on) => drawn(on))).toContain("wide");
-
-    // Later frames where the wide picture stays keep away from the stale deep base too.
-    log.length = 0;
-    b.y = 11;
-    Director.step(16);
-    expect(calls("drawImage").some((c) => c.args[0] === canvases[2])).toBe(false);
-  });
-
   it("turns pixel textures into a canvas once and keeps it on the texture", () => {
     const texture = Texture.fromPixels(new Uint8Array(2 * 2 * 4), 2, 2);
     vi.stubGlobal("ImageData", class {

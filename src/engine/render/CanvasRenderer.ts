@@ -18,8 +18,6 @@ const MAX_PIXEL_RATIO = 3;
 const FULL_REPAINT_SHARE = 0.6;
 /** How far (a share of its width) a rectangle may be widened to the left to be repainted on the screen directly. */
 const MAX_WIDENING = 0.5;
-/** The fewest frames between two paintings of the deep base (each paints most of the screen, about a second's worth). */
-const DEEP_REBUILD_FRAMES = 60;
 
 
 /**
@@ -35,8 +33,7 @@ const DEEP_REBUILD_FRAMES = 60;
  * picture of the ops that have not changed since it was made (the "base": the ops before the first
  * one that changed), then the later ops that meet the region, unclipped (a clip would filter pictures
  * crossing it differently), and copies the region's rectangles onto the screen: every pixel is that
- * of a full repaint. A second, deeper kept picture (the ops below a rectangle's own first change)
- * fills the rectangles where none of its ops changed since it was painted.
+ * of a full repaint.
  */
 export class CanvasRenderer implements SceneRenderer {
   partialRedraw = true;
@@ -55,15 +52,6 @@ export class CanvasRenderer implements SceneRenderer {
   private base: HTMLCanvasElement | null = null;
   /** How many ops the base picture holds; -1 when it holds nothing valid. */
   private baseCount = -1;
-  /**
-   * A second kept picture, of more ops (those before the first change met by a rectangle that could
-   * otherwise not be painted straight onto the screen), valid where none of them changed since:
-   * `deepStale` gathers where they did.
-   */
-  private deep: HTMLCanvasElement | null = null;
-  private deepCount = -1;
-  private deepPaintedAt = 0;
-  private readonly deepStale = new DirtyRegion();
   /** The last screen device, kept while it holds: nodes keep their matrices under the same device object. */
   private device: Matrix | null = null;
 
@@ -175,7 +163,6 @@ export class CanvasRenderer implements SceneRenderer {
       this._repaintedShare = 0;
       return;
     }
-    if (this.deepCount > 0) list.addChangesBefore(this.deepCount, this.deepStale);
     const base = this.updatedBase(from, width, height);
     const device = this.screenDevice();
     const screen = new CanvasPainter(this.context, device, this.createCanvas, this.layers);
@@ -189,26 +176,11 @@ export class CanvasRenderer implements SceneRenderer {
     for (let i = 0; i < region.count; i++) {
       const rect = region.rect(i);
       const [l, t, r, b] = rect;
-      let start = from;
-      let fill = base;
-      if (this.deepHolds(from, l, t, r, b)) {
-        start = this.deepCount;
-        fill = this.deep;
-      }
-      let reach = list.leftReach(l, t, r, b, start, width, height);
-      const direct = () => reach >= 0 && l - reach <= MAX_WIDENING * (r - l) && (start === from || this.deepHolds(from, reach, t, r, b));
-      if (!direct() && start === from && this.mayPaintDeep()) {
-        const deepest = list.firstChangeMeeting(l, t, r, b);
-        if (deepest > from && this.paintDeep(deepest, width, height)) {
-          start = deepest;
-          fill = this.deep;
-          reach = list.leftReach(l, t, r, b, start, width, height);
-        }
-      }
-      if (direct()) {
+      const reach = list.leftReach(l, t, r, b, from, width, height);
+      if (reach >= 0 && l - reach <= MAX_WIDENING * (r - l)) {
         const widened: DeviceRect = [reach, t, r, b];
-        CanvasRenderer.copyRect(this.context, fill, widened);
-        screen.play(list, start, list.length, widened);
+        CanvasRenderer.copyRect(this.context, base, widened);
+        screen.play(list, from, list.length, widened);
         repainted += (r - reach) * (b - t);
         continue;
       }
@@ -218,8 +190,8 @@ export class CanvasRenderer implements SceneRenderer {
         return;
       }
       sparePainter ??= new CanvasPainter(spare, device, this.createCanvas, this.layers);
-      CanvasRenderer.copyRect(spare, fill, rect);
-      sparePainter.play(list, start, list.length, rect, [0, t, r, b]);
+      CanvasRenderer.copyRect(spare, base, rect);
+      sparePainter.play(list, from, list.length, rect, [0, t, r, b]);
       copies.push(rect);
       repainted += (r - l) * (b - t);
     }
@@ -230,7 +202,6 @@ export class CanvasRenderer implements SceneRenderer {
   private repaintFully(): void {
     this.repaintWhole();
     this.baseCount = -1;
-    this.deepCount = -1;
     this._repaintedShare = 1;
   }
 
@@ -266,44 +237,13 @@ export class CanvasRenderer implements SceneRenderer {
     return this.baseCount > 0 ? this.base : null;
   }
 
-  /**
-   * Whether the deep base holds more ops than the base (`from`) and its pixels in the rectangle are
-   * those of its ops now: none of them changed there since it was painted, this frame included.
-   */
-  private deepHolds(from: number, left: number, top: number, right: number, bottom: number): boolean {
-    return (
-      this.deepCount > from && this.list.firstChangeMeeting(left, top, right, bottom) >= this.deepCount &&
-      !this.deepStale.meets(left, top, right, bottom)
-    );
-  }
-
-  /** Whether the deep base may be painted (again) this frame: at most once in so many frames. */
-  private mayPaintDeep(): boolean {
-    return this.deepCount < 0 || this._framesRendered - this.deepPaintedAt >= DEEP_REBUILD_FRAMES;
-  }
-
-  /** Paints the ops before `count` whole into the deep base; false when it has no context. */
-  private paintDeep(count: number, width: number, height: number): boolean {
-    const deep = this.canvasFor("deep", width, height);
-    const ctx = deep.getContext("2d");
-    if (!ctx) return false;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.clearRect(0, 0, width, height);
-    new CanvasPainter(ctx, this.screenDevice(), this.createCanvas, this.layers).play(this.list, 0, count, null);
-    this.deepCount = count;
-    this.deepPaintedAt = this._framesRendered;
-    this.deepStale.reset(width, height);
-    return true;
-  }
-
   private repaintWhole(): void {
     this.clearScreen();
     this.screenPainter(null).play(this.list, 0, this.list.length, null);
   }
 
-  /** The spare canvas or a base, as large as the screen. */
-  private canvasFor(which: "spare" | "base" | "deep", width: number, height: number): HTMLCanvasElement {
+  /** The spare or the base canvas, as large as the screen. */
+  private canvasFor(which: "spare" | "base", width: number, height: number): HTMLCanvasElement {
     let canvas = this[which];
     if (!canvas || canvas.width !== width || canvas.height !== height) {
       canvas = this.createCanvas(width, height);

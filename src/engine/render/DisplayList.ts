@@ -16,8 +16,6 @@ export class DisplayList {
   private previousCount = 0;
   private forgotten = true;
   private _firstChange = 0;
-  /** The ops `collectChanges` found changed: index, then old and new changed box (left, top, right, bottom each). */
-  private readonly changes: number[] = [];
 
   /** Starts recording a frame; the frame recorded last becomes the previous one. */
   begin(): void {
@@ -63,7 +61,6 @@ export class DisplayList {
    */
   collectChanges(region: DirtyRegion, bounds: PictureBounds | null = null): boolean {
     this._firstChange = 0;
-    this.changes.length = 0;
     if (this.currentCount !== this.previousCount) return false;
     this._firstChange = this.currentCount;
     let lastClip: ClipLink | null = null;
@@ -79,32 +76,10 @@ export class DisplayList {
       }
       if (op.same(old, clipSame)) continue;
       this._firstChange = Math.min(this._firstChange, i);
-      const [ol, ot, or, ob] = old.changedBox(bounds);
-      const [nl, nt, nr, nb] = op.changedBox(bounds);
-      region.add(ol, ot, or, ob);
-      region.add(nl, nt, nr, nb);
-      this.changes.push(i, ol, ot, or, ob, nl, nt, nr, nb);
+      region.add(...old.changedBox(bounds));
+      region.add(...op.changedBox(bounds));
     }
     return true;
-  }
-
-  /** The index of the first op `collectChanges` found changed whose old or new box meets the rectangle (the length when none does). */
-  firstChangeMeeting(left: number, top: number, right: number, bottom: number): number {
-    const c = this.changes;
-    for (let i = 0; i < c.length; i += 9) {
-      if ((c[i + 1]! < right && left < c[i + 3]! && c[i + 2]! < bottom && top < c[i + 4]!) ||
-        (c[i + 5]! < right && left < c[i + 7]! && c[i + 6]! < bottom && top < c[i + 8]!)) return c[i]!;
-    }
-    return this.currentCount;
-  }
-
-  /** Adds to `region` the old and new boxes of the changed ops before `count`. */
-  addChangesBefore(count: number, region: DirtyRegion): void {
-    const c = this.changes;
-    for (let i = 0; i < c.length && c[i]! < count; i += 9) {
-      region.add(c[i + 1]!, c[i + 2]!, c[i + 3]!, c[i + 4]!);
-      region.add(c[i + 5]!, c[i + 6]!, c[i + 7]!, c[i + 8]!);
-    }
   }
 
   /**
