@@ -81,7 +81,11 @@ describe("every screen by hand on a phone", () => {
   const children = (path: string): Promise<string[]> => page.evaluate((p) => window.__game?.children(p) ?? [], path);
 
   beforeAll(async () => {
-    server = await startGameServer({ economy: { startingLingye: 3000, startingXiancao: 100 } });
+    // Rounds a day long: no draw (and no result tip over the panel) falls inside the seconds a test takes.
+    server = await startGameServer({
+      economy: { startingLingye: 3000, startingXiancao: 100 },
+      rounds: { fortuneSeconds: 86_400, calamitySeconds: 86_400 },
+    });
     browser = await launchBrowser();
     // Another player lists seeds, so the market has rows to sort.
     const seller = await server.player("13600000002");
