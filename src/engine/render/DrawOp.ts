@@ -56,6 +56,19 @@ export class DrawOp {
   right = 0;
   bottom = 0;
 
+  /**
+   * Whether a rectangle clip lets through exactly the pixels the op paints unclipped, provided the
+   * clip's left edge is not right of the op's box. True for ops that neither rotate nor skew, under
+   * no masks or upright rectangle masks only, that are pictures, text of a size drawn from glyph
+   * bitmaps, or a filled rectangle. A picture is shaded row by row, each row from the left end of its
+   * span, so rows and right ends can be cut anywhere (cutting a row's left end would move where its
+   * shading starts, and with it the filtered colours); glyph bitmaps are stamped whole; a rectangle's
+   * edge coverage does not depend on the clip. Rotated pictures, other shapes and very large text
+   * have slanted or curved edges that a clip would cut.
+   * Worked out once when the op's content is set, as the repaint asks it of every op several times.
+   */
+  clipsExactly = false;
+
   setImage(
     source: CanvasImageSource, revision: number, sx: number, sy: number, sw: number, sh: number,
     x: number, y: number, width: number, height: number, flipY: boolean,
@@ -77,6 +90,7 @@ export class DrawOp {
     this.commands = [];
     this.fill = null;
     this.stroke = null;
+    this.clipsExactly = this.exactUnderClip();
     this.setBox(x, y, x + width, y + height);
   }
 
@@ -90,6 +104,7 @@ export class DrawOp {
     this.commands = [];
     this.fill = null;
     this.stroke = null;
+    this.clipsExactly = this.exactUnderClip();
     const size = style.fontSize;
     const width = Typography.measurer.width(text, style.fontFamily, size, style.bold);
     this.setBox(x - size / 2, baseline - size / 2, x + width + size / 2, baseline + 1.5 * size);
@@ -105,6 +120,7 @@ export class DrawOp {
     this.source = null;
     this.text = "";
     this.style = null;
+    this.clipsExactly = this.exactUnderClip();
     let cached = pathBoxes.get(commands);
     if (!cached || cached.count !== commands.length) {
       const bounds = PathGeometry.bounds(commands);
@@ -120,17 +136,7 @@ export class DrawOp {
     this.setBox(box.x - half, box.y - half, box.right + half, box.top + half);
   }
 
-  /**
-   * Whether a rectangle clip lets through exactly the pixels the op paints unclipped, provided the
-   * clip's left edge is not right of the op's box. True for ops that neither rotate nor skew, under
-   * no masks or upright rectangle masks only, that are pictures, text of a size drawn from glyph
-   * bitmaps, or a filled rectangle. A picture is shaded row by row, each row from the left end of its
-   * span, so rows and right ends can be cut anywhere (cutting a row's left end would move where its
-   * shading starts, and with it the filtered colours); glyph bitmaps are stamped whole; a rectangle's
-   * edge coverage does not depend on the clip. Rotated pictures, other shapes and very large text
-   * have slanted or curved edges that a clip would cut.
-   */
-  get clipsExactly(): boolean {
+  private exactUnderClip(): boolean {
     const m = this.matrix!;
     if (m.b !== 0 || m.c !== 0 || !ClipLink.uprightRects(this.clip)) return false;
     switch (this.kind) {
