@@ -1,8 +1,9 @@
 import type { UserInfoData } from "../../content/api/records";
+import { successBytes } from "../http/Envelope";
 
-/** A kept answer: its JSON text, and until when (game clock) it holds. */
+/** A kept answer: the bytes of its envelope, and until when (game clock) it holds. */
 interface KeptAnswer {
-  readonly json: string;
+  readonly bytes: Buffer;
   readonly validUntil: number;
 }
 
@@ -10,7 +11,7 @@ interface KeptAnswer {
 const MAX_KEPT = 10_000;
 
 /**
- * The answers of "api/user/info", kept as JSON text per player and address until the game clock reaches the next
+ * The answers of "api/user/info", kept ready to send (the envelope's bytes) per player and address until the game clock reaches the next
  * moment one of them changes by itself (a plot's next growth stage, the next game day) or anything
  * is written to the store (any write may change one: balances, plots, names, the shopkeeper count).
  */
@@ -28,24 +29,24 @@ export class InfoAnswers {
     return this.kept.size;
   }
 
-  /** The kept answer's JSON while it holds at `now`, else that of the one `read` makes (kept unless a write came meanwhile). */
+  /** The kept answer's bytes while it holds at `now`, else those of the one `read` makes (kept unless a write came meanwhile). */
   async answer(
     playerId: number,
     base: string,
     now: number,
     read: () => Promise<{ data: UserInfoData; validUntil: number }>,
-  ): Promise<string> {
+  ): Promise<Buffer> {
     const key = `${playerId} ${base}`;
     const found = this.kept.get(key);
-    if (found && now < found.validUntil) return found.json;
+    if (found && now < found.validUntil) return found.bytes;
     const generation = this.generation;
     const fresh = await read();
-    const json = JSON.stringify(fresh.data);
+    const bytes = successBytes(JSON.stringify(fresh.data));
     if (generation === this.generation && now < fresh.validUntil) {
       this.kept.delete(key);
       if (this.kept.size >= MAX_KEPT) this.kept.delete(this.kept.keys().next().value!);
-      this.kept.set(key, { json, validUntil: fresh.validUntil });
+      this.kept.set(key, { bytes, validUntil: fresh.validUntil });
     }
-    return json;
+    return bytes;
   }
 }

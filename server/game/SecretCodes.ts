@@ -1,4 +1,4 @@
-import { createHash, createHmac, randomBytes, randomInt, timingSafeEqual } from "node:crypto";
+import { createHmac, hash, randomBytes, randomInt, timingSafeEqual } from "node:crypto";
 
 /**
  * Random codes and how they are kept: sign-in codes as keyed hashes (the key lives only in this
@@ -28,6 +28,6 @@ export class SecretCodes {
   }
 
   hashToken(token: string): string {
-    return createHash("sha256").update(token).digest("hex");
+    return hash("sha256", token, "hex");
   }
 }

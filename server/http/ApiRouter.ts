@@ -56,6 +56,9 @@ export interface ApiRouterOptions {
  */
 export class ApiRouter {
   private readonly minimum: ClientVersion;
+  /** The last `Version` header read and whether it was too old: a build's clients all send the same one. */
+  private lastVersion: string | undefined;
+  private lastTooOld = false;
 
   constructor(
     private readonly app: FastifyInstance,
@@ -77,14 +80,14 @@ export class ApiRouter {
   }
 
   /**
-   * Like `route`, for a call whose handler yields its `data` already as JSON text (kept answers): the
-   * envelope around it is written as text too, and sent without serialising anything.
+   * Like `route`, for a call whose handler yields its whole success envelope as bytes, kept ready to
+   * send (see `successBytes`): nothing is serialised or encoded per request.
    */
-  routeJson<E extends ApiEntry>(entry: E, handle: (call: CallOf<E>) => Promise<string>): void {
+  routeBytes<E extends ApiEntry>(entry: E, handle: (call: CallOf<E>) => Promise<Buffer>): void {
     this.serve(entry, false, async (call, reply) => {
-      const data = await handle(call);
+      const bytes = await handle(call);
       reply.type(JSON_TYPE);
-      return `{"code":0,"msg":"","data":${data}}`;
+      return bytes;
     });
   }
 
@@ -92,7 +95,7 @@ export class ApiRouter {
   private serve<E extends ApiEntry>(
     entry: E,
     serialised: boolean,
-    answer: (call: CallOf<E>, reply: FastifyReply) => Promise<Envelope | string | FastifyReply>,
+    answer: (call: CallOf<E>, reply: FastifyReply) => Promise<Envelope | Buffer | FastifyReply>,
   ): void {
     const { method } = entry;
     const names = Object.keys(entry.params.properties);
@@ -111,7 +114,7 @@ export class ApiRouter {
       attachValidation: true,
       schema: routeSchema,
       ...(schema ? { preValidation: prepareParams(source, trim) } : {}),
-      handler: async (request: FastifyRequest, reply: FastifyReply): Promise<Envelope | string | FastifyReply> => {
+      handler: async (request: FastifyRequest, reply: FastifyReply): Promise<Envelope | Buffer | FastifyReply> => {
         reply.header("cache-control", "no-store");
         const base = this.base(request);
         if (this.tooOld(request.headers.version)) {
@@ -149,8 +152,13 @@ export class ApiRouter {
   /** A missing `Version` header passes; one that is not a version counts as too old. */
   private tooOld(header: string | string[] | undefined): boolean {
     if (header === undefined) return false;
-    const version = ClientVersion.parse(Array.isArray(header) ? (header[0] ?? "") : header);
-    return !version || version.isBelow(this.minimum);
+    const text = Array.isArray(header) ? (header[0] ?? "") : header;
+    if (text !== this.lastVersion) {
+      const version = ClientVersion.parse(text);
+      this.lastVersion = text;
+      this.lastTooOld = !version || version.isBelow(this.minimum);
+    }
+    return this.lastTooOld;
   }
 
   /** What the route's serialiser would change in the envelope, against JSON.stringify; undefined when nothing (or when JSON.stringify writes it). */

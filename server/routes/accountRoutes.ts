@@ -7,7 +7,7 @@ import { ApiError } from "../http/ApiError";
 
 /** The player's record and the game's configuration. */
 export function accountRoutes(router: ApiRouter, services: GameServices): void {
-  router.routeJson(Api.userInfo, ({ playerId, now, base }) =>
+  router.routeBytes(Api.userInfo, ({ playerId, now, base }) =>
     services.infoAnswers.answer(playerId, base, now, () =>
       services.store.read(async (tx) => {
         const player = await tx.players.byId(playerId);
