@@ -1,3 +1,4 @@
+import type { IncomingMessage, ServerResponse } from "node:http";
 import type { FastifyInstance } from "fastify";
 
 /** The development tools: never readable by, nor pre-flighted for, another origin. */
@@ -7,11 +8,13 @@ const isDevPath = (url: string): boolean => url === "/dev" || url.startsWith("/d
  * Browser builds of the client may be served from another origin: every answer (API, pictures, files)
  * allows any origin, and pre-flight requests are answered. No cookies are used, so "*" is safe. The
  * development tools are left out.
+ *
+ * The header is set on the raw response as the request arrives, before Fastify handles it (Node
+ * merges it into the head Fastify writes), so no hook runs for it on each answer.
  */
 export function allowCrossOrigin(app: FastifyInstance): void {
-  app.addHook("onSend", async (request, reply, payload) => {
-    if (!isDevPath(request.url)) reply.header("access-control-allow-origin", "*");
-    return payload;
+  app.server.prependListener("request", (request: IncomingMessage, response: ServerResponse) => {
+    if (!isDevPath(request.url ?? "")) response.setHeader("access-control-allow-origin", "*");
   });
   app.route({
     method: "OPTIONS",
