@@ -4,6 +4,7 @@ import { mkdtemp, readFile, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { REPOSITORY_ROOT } from "../../server/app/ServerSettings";
+import { pinnedTo } from "./cpuPinning";
 
 /**
  * The game server started as `npm start` starts it (server/main.ts) in a process of its own, on a free
@@ -19,11 +20,12 @@ export class ServerProcess {
 
   /**
    * Starts the server with these environment settings besides a free port, a fresh folder and the tools
-   * on; `fileLimit` caps its open files (through prlimit) as a small machine would.
+   * on; `fileLimit` caps its open files (through prlimit) as a small machine would; `cpu` keeps it on
+   * that core where it can (see `pinnedTo`).
    */
-  static async start(env: Readonly<Record<string, string>> = {}, fileLimit?: number): Promise<ServerProcess> {
+  static async start(env: Readonly<Record<string, string>> = {}, fileLimit?: number, cpu?: number): Promise<ServerProcess> {
     const dataDir = await mkdtemp(join(tmpdir(), "game-bench-"));
-    const command = [process.execPath, "--import", "tsx", join(REPOSITORY_ROOT, "server/main.ts")];
+    const command = [...(cpu === undefined ? [] : pinnedTo(cpu)), process.execPath, "--import", "tsx", join(REPOSITORY_ROOT, "server/main.ts")];
     const limited = fileLimit === undefined ? command : ["prlimit", `--nofile=${fileLimit}:${fileLimit}`, ...command];
     const child = spawn(limited[0]!, limited.slice(1), {
       cwd: REPOSITORY_ROOT,

@@ -1,11 +1,12 @@
 /**
- * A bare node:http server answering every request with the same JSON text (the BARE_BODY variable),
- * for the throughput bench to hold the game server against; prints "listening <port>" once it is.
+ * A bare node:http server answering every request with the same JSON (the BARE_BODY variable),
+ * encoded once, as the game server keeps its answer: the throughput bench holds the game server
+ * against it. Prints "listening <port>" once it is.
  */
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 
-const body = process.env.BARE_BODY ?? "{}";
+const body = Buffer.from(process.env.BARE_BODY ?? "{}");
 const server = createServer((_request, response) => {
   response.writeHead(200, { "content-type": "application/json; charset=utf-8" });
   response.end(body);

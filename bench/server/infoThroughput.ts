@@ -1,51 +1,52 @@
 /**
  * Throughput of "api/user/info" on the real server (session check, the player's record and twenty
- * plots) beside a bare node:http handler that answers the same JSON text, measured in one run with the
- * same load generator, connections and duration. Each server runs in a process of its own, apart from
- * the load generator, as `npm start` runs it.
+ * plots) beside a bare node:http handler that answers the same JSON, measured in one run with the same
+ * load generator, connections and duration, in alternating rounds. Each server runs in a process of
+ * its own, as `npm start` runs it, and the load generator in another; where the machine allows, the
+ * servers run on one core and the generator on another (see `pinnedTo`).
  */
-import { spawn, type ChildProcess } from "node:child_process";
+import { execFile, spawn, type ChildProcess } from "node:child_process";
 import { join } from "node:path";
-import autocannon from "autocannon";
+import { promisify } from "node:util";
 import { REPOSITORY_ROOT } from "../../server/app/ServerSettings";
 import { ApiClient, CLIENT_VERSION } from "../../server/testing/ApiClient";
+import { GENERATOR_CPU, SERVER_CPU, pinnedTo, pinning } from "./cpuPinning";
+import type { LoadFigures, LoadOrder } from "./loadProcess";
 import { ServerProcess } from "./ServerProcess";
 
-export interface ThroughputFigures {
+export interface ThroughputFigures extends LoadFigures {
   readonly label: string;
-  readonly requestsPerSecond: number;
-  readonly latencyP50Ms: number;
-  readonly latencyP99Ms: number;
-  readonly failures: number;
 }
 
 export interface ServerBenchResult {
+  /** Medians of the rounds. */
   readonly server: ThroughputFigures;
   readonly bare: ThroughputFigures;
-  /** Server throughput as a share of the bare handler's. */
+  /** The median of the rounds' ratios: server throughput as a share of the bare handler's. */
   readonly ratio: number;
+  /** Each round's ratio, in order. */
+  readonly roundRatios: readonly number[];
+  readonly pinned: boolean;
 }
 
 export interface ServerBenchOptions {
   readonly seconds?: number;
   readonly connections?: number;
+  readonly rounds?: number;
 }
 
+/** Loads `url` from the load generator's own process (pinned to its core where it can be). */
 export async function measure(label: string, url: string, headers: Record<string, string>, seconds: number, connections: number): Promise<ThroughputFigures> {
-  await autocannon({ url, headers, connections, duration: 1 });
-  const result = await autocannon({ url, headers, connections, duration: seconds });
-  return {
-    label,
-    requestsPerSecond: result.requests.average,
-    latencyP50Ms: result.latency.p50,
-    latencyP99Ms: result.latency.p99,
-    failures: result.errors + result.timeouts + result.non2xx,
-  };
+  const order: LoadOrder = { url, headers, connections, seconds };
+  const [command, ...args] = [...pinnedTo(GENERATOR_CPU), process.execPath, "--import", "tsx", join(REPOSITORY_ROOT, "bench/server/loadProcess.ts"), JSON.stringify(order)];
+  const { stdout } = await promisify(execFile)(command!, args, { cwd: REPOSITORY_ROOT });
+  return { label, ...(JSON.parse(stdout) as LoadFigures) };
 }
 
 /** The bare server in its own process, answering `body`; resolves with its address and its process. */
 async function startBare(body: string): Promise<{ url: string; child: ChildProcess }> {
-  const child = spawn(process.execPath, ["--import", "tsx", join(REPOSITORY_ROOT, "bench/server/bareServer.ts")], {
+  const [command, ...args] = [...pinnedTo(SERVER_CPU), process.execPath, "--import", "tsx", join(REPOSITORY_ROOT, "bench/server/bareServer.ts")];
+  const child = spawn(command!, args, {
     cwd: REPOSITORY_ROOT,
     env: { ...process.env, BARE_BODY: body },
     stdio: ["ignore", "pipe", "inherit"],
@@ -62,10 +63,23 @@ async function startBare(body: string): Promise<{ url: string; child: ChildProce
   return { url: `http://127.0.0.1:${port}`, child };
 }
 
+const median = (values: readonly number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+};
+
+/** The figures of the round whose throughput is the median (its latencies with it). */
+const medianRound = (rounds: readonly ThroughputFigures[]): ThroughputFigures => {
+  const middle = median(rounds.map((round) => round.requestsPerSecond));
+  return rounds.reduce((best, round) => (Math.abs(round.requestsPerSecond - middle) < Math.abs(best.requestsPerSecond - middle) ? round : best));
+};
+
 export async function runServerBench(options: ServerBenchOptions = {}): Promise<ServerBenchResult> {
   const seconds = options.seconds ?? 5;
   const connections = options.connections ?? 20;
-  const server = await ServerProcess.start();
+  const rounds = options.rounds ?? 3;
+  const server = await ServerProcess.start({}, undefined, SERVER_CPU);
   let bare: ChildProcess | null = null;
   try {
     const player = new ApiClient(server.url);
@@ -78,11 +92,16 @@ export async function runServerBench(options: ServerBenchOptions = {}): Promise<
     bare = started.child;
 
     const headers = { Authorization: `Bearer ${player.token}`, Version: CLIENT_VERSION };
-    const bareFigures = await measure("bare node:http", `${started.url}/api/user/info`, headers, seconds, connections);
-    const serverFigures = await measure("game server", infoUrl, headers, seconds, connections);
+    const bareRounds: ThroughputFigures[] = [];
+    const serverRounds: ThroughputFigures[] = [];
+    for (let round = 0; round < rounds; round++) {
+      bareRounds.push(await measure("bare node:http", `${started.url}/api/user/info`, headers, seconds, connections));
+      serverRounds.push(await measure("game server", infoUrl, headers, seconds, connections));
+    }
     const after = await (await fetch(infoUrl, { headers: player.headers() })).text();
     if (after !== body) throw new Error("api/user/info answered differently after the run");
-    return { server: serverFigures, bare: bareFigures, ratio: serverFigures.requestsPerSecond / bareFigures.requestsPerSecond };
+    const roundRatios = serverRounds.map((figures, round) => figures.requestsPerSecond / bareRounds[round]!.requestsPerSecond);
+    return { server: medianRound(serverRounds), bare: medianRound(bareRounds), ratio: median(roundRatios), roundRatios, pinned: pinning };
   } finally {
     if (bare) {
       const exited = new Promise((resolve) => bare!.once("exit", resolve));
@@ -98,9 +117,11 @@ export function formatServerBench(result: ServerBenchResult): string {
     `${figures.label.padEnd(16)} ${figures.requestsPerSecond.toFixed(0).padStart(9)} req/s   p50 ${String(figures.latencyP50Ms).padStart(4)} ms   p99 ${String(figures.latencyP99Ms).padStart(4)} ms   failures ${figures.failures}`;
   return [
     'Server throughput: GET "api/user/info" (signed-in player, 20 plots) against a bare handler answering the same JSON, each in its own process',
+    result.pinned
+      ? `servers on core ${SERVER_CPU}, load generator on core ${GENERATOR_CPU}; medians of ${result.roundRatios.length} alternating rounds`
+      : `not pinned to cores (no taskset, or too few cores); medians of ${result.roundRatios.length} alternating rounds`,
     row(result.bare),
     row(result.server),
-    `ratio (game server / bare): ${result.ratio.toFixed(3)}`,
+    `ratio (game server / bare): ${result.ratio.toFixed(3)}   rounds: ${result.roundRatios.map((ratio) => ratio.toFixed(3)).join(", ")}`,
   ].join("\n");
 }
-
