@@ -2,7 +2,8 @@
  * The farm screen of a signed-in player on a phone viewport (390 x 844 CSS px at device scale 3) in
  * headless Chromium with the CPU slowed down 4x, while its looping decorations move: per drawn frame
  * the main thread's script time and the rest of its busy time (rasterising the canvas), frames drawn
- * per second, and the share of the canvas repainted, with partial repaints on and off. Needs the
+ * per second, and the share of the canvas repainted, with partial repaints off and on in alternating
+ * rounds (medians are reported, so a machine that slows down mid-run weighs on both alike). Needs the
  * development build in dist/ (`npm run build`). Prints figures and asserts nothing.
  */
 import type { CDPSession, Page } from "playwright-core";
@@ -19,8 +20,20 @@ export interface FarmFigures {
   readonly repaintedShare: number;
 }
 
+export interface FarmBenchResult {
+  /** The median round of each mode (by busy time per frame). */
+  readonly full: FarmFigures;
+  readonly partial: FarmFigures;
+  /** Each round's partial frame over its full frame (busy time per drawn frame). */
+  readonly roundRatios: readonly number[];
+  /** The median of `roundRatios`. */
+  readonly ratio: number;
+}
+
 export interface FarmBenchOptions {
+  /** Seconds measured per mode and round. */
   readonly seconds?: number;
+  readonly rounds?: number;
   readonly cpuSlowdown?: number;
 }
 
@@ -60,8 +73,15 @@ async function measure(page: Page, cdp: CDPSession, partial: boolean, seconds: n
   };
 }
 
-export async function runFarmBench(options: FarmBenchOptions = {}): Promise<readonly FarmFigures[]> {
-  const seconds = options.seconds ?? 5;
+const frameMs = (figures: FarmFigures): number => figures.scriptMsPerFrame + figures.rasterMsPerFrame;
+
+const median = (values: readonly number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+const medianRound = (rounds: readonly FarmFigures[]): FarmFigures => [...rounds].sort((a, b) => frameMs(a) - frameMs(b))[Math.floor(rounds.length / 2)]!;
+
+export async function runFarmBench(options: FarmBenchOptions = {}): Promise<FarmBenchResult> {
+  const seconds = options.seconds ?? 2.5;
+  const rounds = options.rounds ?? 5;
   const server = await startGameServer();
   const browser = await launchBrowser();
   try {
@@ -74,29 +94,36 @@ export async function runFarmBench(options: FarmBenchOptions = {}): Promise<read
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Performance.enable");
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: options.cpuSlowdown ?? 4 });
-    const figures: FarmFigures[] = [];
-    for (const partial of [false, true]) figures.push(await measure(page, cdp, partial, seconds));
-    return figures;
+    const full: FarmFigures[] = [];
+    const partial: FarmFigures[] = [];
+    for (let round = 0; round < rounds; round++) {
+      full.push(await measure(page, cdp, false, seconds));
+      partial.push(await measure(page, cdp, true, seconds));
+    }
+    const roundRatios = partial.map((figures, round) => frameMs(figures) / frameMs(full[round]!));
+    return { full: medianRound(full), partial: medianRound(partial), roundRatios, ratio: median(roundRatios) };
   } finally {
     await browser.close();
     await server.stop();
   }
 }
 
-export function formatFarmBench(figures: readonly FarmFigures[]): string {
+export function formatFarmBench(result: FarmBenchResult): string {
   const row = (f: FarmFigures) =>
     [
       (f.partial ? "partial repaints" : "full repaints").padEnd(17),
       f.framesPerSecond.toFixed(1).padStart(6),
       f.scriptMsPerFrame.toFixed(2).padStart(10),
       f.rasterMsPerFrame.toFixed(2).padStart(10),
-      (f.scriptMsPerFrame + f.rasterMsPerFrame).toFixed(2).padStart(10),
+      frameMs(f).toFixed(2).padStart(10),
       `${(100 * f.busyShare).toFixed(0)}%`.padStart(8),
       `${(100 * f.repaintedShare).toFixed(1)}%`.padStart(10),
     ].join(" ");
   return [
-    "farm screen, 390 x 844 CSS px at device scale 3, CPU 4x slower, decorations moving",
+    `farm screen, 390 x 844 CSS px at device scale 3, CPU 4x slower, decorations moving; median of ${result.roundRatios.length} alternating rounds`,
     "                     fps  script ms  raster ms   frame ms  busy  repainted",
-    ...figures.map(row),
+    row(result.full),
+    row(result.partial),
+    `partial / full frame: ${result.ratio.toFixed(3)}   rounds: ${result.roundRatios.map((ratio) => ratio.toFixed(3)).join(", ")}`,
   ].join("\n");
 }
