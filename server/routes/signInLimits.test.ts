@@ -51,6 +51,14 @@ describe("sign-in limits", () => {
     expect(outcome(await new AddressedCaller(server.url, "127.0.0.3").captcha("13500000030"))).toBe("picture");
   });
 
+  it("count a HEAD request for a picture code once", async () => {
+    const server = await serve({ signInRequestsPerMinute: 2 });
+    const head = async (phone: string) =>
+      (await fetch(`${server.url}/api/login/captcha?phone=${phone}`, { method: "HEAD" })).headers.get("content-type");
+    expect([await head("13500000050"), await head("13500000051")]).toEqual(["image/png", "image/png"]);
+    expect(await head("13500000052")).toMatch(/^application\/json/);
+  });
+
   it("draw only so many picture codes for a number a minute", async () => {
     const server = await serve({ captchasPerPhonePerMinute: 2 });
     const caller = new AddressedCaller(server.url, "127.0.0.2");
