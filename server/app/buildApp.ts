@@ -25,7 +25,7 @@ import { farmRoutes } from "../routes/farmRoutes";
 import { identityRoutes } from "../routes/identityRoutes";
 import { loginRoutes } from "../routes/loginRoutes";
 import { marketRoutes } from "../routes/marketRoutes";
-import { profileRoutes } from "../routes/profileRoutes";
+import { avatarUploadRoute, profileRoutes } from "../routes/profileRoutes";
 import { roundRoutes } from "../routes/roundRoutes";
 import { shopRoutes } from "../routes/shopRoutes";
 import { siteRoutes } from "../routes/siteRoutes";
@@ -54,8 +54,6 @@ export async function buildApp(services: GameServices, tools: AppTools): Promise
   acceptJsonBodies(app);
   allowCrossOrigin(app);
   await limitSignInRequests(app, settings.signInRequestsPerMinute);
-  // Uploads stream on to a file; the picture check refuses them at the size limit, before the parser would.
-  await app.register(multipart, { limits: { fileSize: settings.uploadLimitBytes, files: 1, fields: 10, parts: 11 } });
 
   app.setNotFoundHandler(async (request, reply) => {
     if (isApiPath(request.url)) return sendRefusal(reply, refusal(1, "接口不存在"));
@@ -73,14 +71,15 @@ export async function buildApp(services: GameServices, tools: AppTools): Promise
     return reply.code(status).send({ error: status >= 500 ? "Internal Server Error" : error.message });
   });
 
-  const router = new ApiRouter(app, {
+  const routerOptions = {
     clock: services.clock,
     sessions: services.sessions,
     minClientVersion: settings.minClientVersion,
     downloadUrl: settings.downloadUrl,
     publicUrl: settings.publicUrl,
     checkAnswers: tools.checkAnswers ?? false,
-  });
+  };
+  const router = new ApiRouter(app, routerOptions);
   loginRoutes(app, router, services);
   accountRoutes(router, services);
   farmRoutes(router, services);
@@ -88,6 +87,12 @@ export async function buildApp(services: GameServices, tools: AppTools): Promise
   marketRoutes(router, services);
   assetRoutes(router, services);
   profileRoutes(router, services);
+  // The form parser, and the hooks it runs on every request of its scope, serve the avatar upload
+  // only. Uploads stream on to a file; the picture check refuses them at the size limit, before the parser would.
+  await app.register(async (uploads) => {
+    await uploads.register(multipart, { limits: { fileSize: settings.uploadLimitBytes, files: 1, fields: 10, parts: 11 } });
+    avatarUploadRoute(new ApiRouter(uploads, routerOptions), services);
+  });
   identityRoutes(router, services);
   contractRoutes(router, services);
   communityRoutes(router, services);

@@ -4,14 +4,18 @@ import { Api } from "../../content/api/Api";
 import type { GameServices } from "../app/GameServices";
 import type { ApiRouter } from "../http/ApiRouter";
 
-/** Nickname check, profile change and avatar upload. */
+/** Nickname check and profile change. */
 export function profileRoutes(router: ApiRouter, services: GameServices): void {
-  const { profile, uploads, views } = services;
+  const { profile } = services;
 
   router.route(Api.checkNickname, ({ playerId, params }) => profile.checkNickname(playerId, params.nickname));
 
   router.route(Api.updateInfo, ({ playerId, params, now, base }) => profile.update(playerId, params.nickname, params.avatar, now, base));
+}
 
+/** The avatar upload: its router's scope must parse forms (multipart). */
+export function avatarUploadRoute(router: ApiRouter, services: GameServices): void {
+  const { uploads, views } = services;
   router.route(Api.uploadAvatar, async ({ request, playerId, now, base }) => {
     const name = await uploads.save(playerId, () => pictureOf(request), now);
     return { url: views.avatarUrl(name, base) };
