@@ -4,18 +4,14 @@
  * the real server's, for a player with a planted farm, stakes in both rounds and records, on a market of
  * `listings` open listings (a page is 12); the other calls' answers are the catalogue's examples.
  */
-import { mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { performance } from "node:perf_hooks";
 import { Api } from "../../content/api/Api";
 import type { ApiEntry } from "../../content/api/ApiEntry";
 import { EXAMPLE_ANSWERS } from "../../content/api/exampleAnswers";
 import { answersCompiled } from "../../server/http/answerSchema";
-import { startServer } from "../../server/app/startServer";
 import { ApiClient } from "../../server/testing/ApiClient";
 import { routeSerialiser } from "../../server/testing/routeSerialiser";
-import { fillMarket } from "./marketThroughput";
+import { withFilledMarket } from "./marketThroughput";
 
 export interface SerialisationFigures {
   readonly call: string;
@@ -84,35 +80,24 @@ function compare(stringify: () => string, compiled: () => string, milliseconds: 
 
 /** Real answers of the read calls, from a server with a filled market and a player who has played a little. */
 async function serverAnswers(listings: number): Promise<Map<ApiEntry, Envelope>> {
-  const dataDir = await mkdtemp(join(tmpdir(), "game-bench-answers-"));
-  const settings = { port: 0, dataDir, clientDir: join(dataDir, "no-client"), devTools: true };
-  try {
-    await (await startServer(settings, { log: () => {} })).close();
-    fillMarket(join(dataDir, "game.db"), listings);
-    const server = await startServer(settings, { log: () => {} });
-    try {
-      const player = new ApiClient(server.url);
-      await player.signIn("13000000004");
-      await player.post(Api.plant.path, { land_no: 1, crop_id: 101 });
-      await player.post(Api.shopBuy.path, { shop_id: 102, num: 3 });
-      await player.post(Api.transactionUp.path, { pid: 101, type: 1, num: 1, price: 10 });
-      await player.post(Api.luckBet.path, { combo_id: 101, bet_amount: 100 });
-      await player.post(Api.worldBet.path, { combo_id: 10001, bet_amount: 100 });
-      // Past both rounds' open times: each is drawn, with the stakes settled into the records.
-      await player.advanceClock(10);
-      const answers = new Map<ApiEntry, Envelope>();
-      for (const [entry, query] of READS) {
-        const envelope = (await player.get(entry.path, query)) as unknown as Envelope;
-        if (envelope.code !== 0) throw new Error(`${entry.path} refused: ${JSON.stringify(envelope)}`);
-        answers.set(entry, envelope);
-      }
-      return answers;
-    } finally {
-      await server.close();
+  return withFilledMarket(listings, async (server) => {
+    const player = new ApiClient(server.url);
+    await player.signIn("13000000004");
+    await player.post(Api.plant.path, { land_no: 1, crop_id: 101 });
+    await player.post(Api.shopBuy.path, { shop_id: 102, num: 3 });
+    await player.post(Api.transactionUp.path, { pid: 101, type: 1, num: 1, price: 10 });
+    await player.post(Api.luckBet.path, { combo_id: 101, bet_amount: 100 });
+    await player.post(Api.worldBet.path, { combo_id: 10001, bet_amount: 100 });
+    // Past both rounds' open times: each is drawn, with the stakes settled into the records.
+    await player.advanceClock(10);
+    const answers = new Map<ApiEntry, Envelope>();
+    for (const [entry, query] of READS) {
+      const envelope = (await player.get(entry.path, query)) as unknown as Envelope;
+      if (envelope.code !== 0) throw new Error(`${entry.path} refused: ${JSON.stringify(envelope)}`);
+      answers.set(entry, envelope);
     }
-  } finally {
-    await rm(dataDir, { recursive: true, force: true });
-  }
+    return answers;
+  });
 }
 
 export async function runSerialisationBench(options: SerialisationBenchOptions = {}): Promise<SerialisationFigures[]> {

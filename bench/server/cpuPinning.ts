@@ -5,17 +5,15 @@ import { availableParallelism } from "node:os";
 export const SERVER_CPU = 1;
 export const GENERATOR_CPU = 2;
 
-const canPin = availableParallelism() > GENERATOR_CPU && spawnSync("taskset", ["-V"]).status === 0;
+/** Whether `pinnedTo` pins: taskset is installed and the machine has the cores. */
+export const pinning = availableParallelism() > GENERATOR_CPU && spawnSync("taskset", ["-V"]).status === 0;
 
 /**
- * The command prefix that keeps a process on one core (`taskset -c <cpu>`), or none where taskset is
- * missing or the machine has too few cores. A server and its load generator pinned apart neither take
- * each other's time nor wander between cores mid-run, which on a shared machine swings a throughput
- * figure by a third from one run to the next.
+ * The command prefix that keeps a process on one core (`taskset -c <cpu>`), or none where `pinning`
+ * is false. A server and its load generator pinned apart neither take each other's time nor wander
+ * between cores mid-run, which on a shared machine swings a throughput figure by a third from one run
+ * to the next.
  */
 export function pinnedTo(cpu: number): readonly string[] {
-  return canPin ? ["taskset", "-c", String(cpu)] : [];
+  return pinning ? ["taskset", "-c", String(cpu)] : [];
 }
-
-/** Whether `pinnedTo` pins (for the report). */
-export const pinning = canPin;

@@ -8,7 +8,7 @@ import { join } from "node:path";
 import Database from "better-sqlite3";
 import { CROP_KINDS } from "../../content/cropKinds";
 import { guidePrice } from "../../content/PriceBand";
-import { startServer } from "../../server/app/startServer";
+import { startServer, type RunningServer } from "../../server/app/startServer";
 import type { ServerSettingsInput } from "../../server/app/ServerSettings";
 import { ApiClient, CLIENT_VERSION } from "../../server/testing/ApiClient";
 import { measure } from "./infoThroughput";
@@ -46,10 +46,11 @@ export function fillMarket(dbFile: string, listings: number): void {
   }
 }
 
-export async function runMarketBench(options: ServerBenchOptions & { readonly listings?: number } = {}): Promise<MarketBenchResult> {
-  const seconds = options.seconds ?? 5;
-  const connections = options.connections ?? 20;
-  const listings = options.listings ?? 100_000;
+/**
+ * Runs `use` on a server in this process whose market holds `listings` open listings, on a data folder
+ * of its own that is removed afterwards.
+ */
+export async function withFilledMarket<T>(listings: number, use: (server: RunningServer) => Promise<T>): Promise<T> {
   const dataDir = await mkdtemp(join(tmpdir(), "game-bench-market-"));
   const settings: ServerSettingsInput = { port: 0, dataDir, clientDir: join(dataDir, "no-client"), devTools: true };
   try {
@@ -58,30 +59,39 @@ export async function runMarketBench(options: ServerBenchOptions & { readonly li
     fillMarket(join(dataDir, "game.db"), listings);
     const server = await startServer(settings, { log: () => {} });
     try {
-      const player = new ApiClient(server.url);
-      await player.signIn("13000000001");
-      const headers = { Authorization: `Bearer ${player.token}`, Version: CLIENT_VERSION };
-      const list = (query: string) => `${server.url}/api/transaction/list?${query}&order_direction=asc&limit=12`;
-      const cases: [string, string][] = [
-        ["user/info", `${server.url}/api/user/info`],
-        ["list, price p1", list("filter_pid=0&filter_type=0&order_column=price&page=1")],
-        ["list, total p1", list("filter_pid=0&filter_type=0&order_column=total_price&page=1")],
-        ["list, kind+type", list("filter_pid=201&filter_type=2&order_column=price&page=3")],
-        ["list, page 4000", list("filter_pid=0&filter_type=0&order_column=price&page=4000")],
-      ];
-      for (const [, url] of cases) {
-        const answer = (await (await fetch(url, { headers })).json()) as { code: number; data: { data?: unknown[] } };
-        if (answer.code !== 0 || (url.includes("transaction") && !answer.data.data?.length)) throw new Error(`${url} answered no page`);
-      }
-      const rows: ThroughputFigures[] = [];
-      for (const [label, url] of cases) rows.push(await measure(label, url, headers, seconds, connections));
-      return { listings, rows };
+      return await use(server);
     } finally {
       await server.close();
     }
   } finally {
     await rm(dataDir, { recursive: true, force: true });
   }
+}
+
+export async function runMarketBench(options: ServerBenchOptions & { readonly listings?: number } = {}): Promise<MarketBenchResult> {
+  const seconds = options.seconds ?? 5;
+  const connections = options.connections ?? 20;
+  const listings = options.listings ?? 100_000;
+  return withFilledMarket(listings, async (server) => {
+    const player = new ApiClient(server.url);
+    await player.signIn("13000000001");
+    const headers = { Authorization: `Bearer ${player.token}`, Version: CLIENT_VERSION };
+    const list = (query: string) => `${server.url}/api/transaction/list?${query}&order_direction=asc&limit=12`;
+    const cases: [string, string][] = [
+      ["user/info", `${server.url}/api/user/info`],
+      ["list, price p1", list("filter_pid=0&filter_type=0&order_column=price&page=1")],
+      ["list, total p1", list("filter_pid=0&filter_type=0&order_column=total_price&page=1")],
+      ["list, kind+type", list("filter_pid=201&filter_type=2&order_column=price&page=3")],
+      ["list, page 4000", list("filter_pid=0&filter_type=0&order_column=price&page=4000")],
+    ];
+    for (const [, url] of cases) {
+      const answer = (await (await fetch(url, { headers })).json()) as { code: number; data: { data?: unknown[] } };
+      if (answer.code !== 0 || (url.includes("transaction") && !answer.data.data?.length)) throw new Error(`${url} answered no page`);
+    }
+    const rows: ThroughputFigures[] = [];
+    for (const [label, url] of cases) rows.push(await measure(label, url, headers, seconds, connections));
+    return { listings, rows };
+  });
 }
 
 export function formatMarketBench(result: MarketBenchResult): string {
