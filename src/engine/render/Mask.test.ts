@@ -68,6 +68,20 @@ describe("Mask hit clipping", () => {
     expect(hitAt(-60, 5)).toBe("row");
   });
 
+  it("follows an anchor or shape change made after a clip was made", () => {
+    const view = window("rect");
+    cell("row", view, 0, 0, 200);
+    expect(hitAt(40, 40)).toBe("row");
+    const mask = view.getComponent(Mask)!;
+    mask.shape = "ellipse";
+    expect(hitAt(40, 40)).toBeNull();
+    mask.shape = "rect";
+    expect(hitAt(40, 40)).toBe("row");
+    view.setAnchor(0, 0);
+    expect(hitAt(90, 90)).toBe("row");
+    expect(hitAt(-10, 0)).toBeNull();
+  });
+
   it("intersects nested masks", () => {
     const outer = window("rect", root, "outer");
     const inner = window("rect", outer, "inner");

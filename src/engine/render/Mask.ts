@@ -3,6 +3,7 @@ import { ComponentRegistry } from "../scene/ComponentRegistry";
 import { Invalidation } from "../scene/Invalidation";
 import { Drawing } from "./Drawing";
 import { PathGeometry } from "./PathGeometry";
+import type { Rect } from "../math/Rect";
 import type { Vec2 } from "../math/Vec2";
 import type { ClipSource, Drawable, PathCommand } from "./Painter";
 
@@ -16,6 +17,9 @@ export type MaskShape = "rect" | "ellipse" | "drawing";
  */
 export class Mask extends Component implements ClipSource {
   private _shape: MaskShape = "rect";
+  /** The rectangle or ellipse path last made, and the node bounds and shape it was made for. */
+  private madePath: readonly PathCommand[] = [];
+  private madeFor: { readonly bounds: Readonly<Rect>; readonly shape: MaskShape } | null = null;
 
   get shape(): MaskShape {
     return this._shape;
@@ -40,15 +44,20 @@ export class Mask extends Component implements ClipSource {
   }
 
   clipPath(): readonly PathCommand[] {
-    const bounds = this.node.localBounds;
-    if (this._shape === "ellipse") {
-      return [{ op: "ellipse", cx: bounds.x + bounds.width / 2, cy: bounds.y + bounds.height / 2, rx: bounds.width / 2, ry: bounds.height / 2 }];
-    }
     if (this._shape === "drawing") {
       const shapes = this.node.getComponent(Drawing)?.shapes;
       if (shapes && shapes.length > 0) return shapes;
     }
-    return [{ op: "rect", x: bounds.x, y: bounds.y, width: bounds.width, height: bounds.height }];
+    const bounds = this.node.localBounds;
+    const shape = this._shape === "ellipse" ? "ellipse" : "rect";
+    const made = this.madeFor;
+    if (made && made.bounds === bounds && made.shape === shape) return this.madePath;
+    this.madePath =
+      shape === "ellipse"
+        ? [{ op: "ellipse", cx: bounds.x + bounds.width / 2, cy: bounds.y + bounds.height / 2, rx: bounds.width / 2, ry: bounds.height / 2 }]
+        : [{ op: "rect", x: bounds.x, y: bounds.y, width: bounds.width, height: bounds.height }];
+    this.madeFor = { bounds, shape };
+    return this.madePath;
   }
 
   override onEnabled(): void {

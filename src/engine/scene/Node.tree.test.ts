@@ -87,6 +87,21 @@ describe("transforms", () => {
     expect(node.containsWorldPoint(new Vec2(-1, -20))).toBe(false);
   });
 
+  it("gives bounds that follow size and anchor changes made after they were read", () => {
+    const node = new Node();
+    node.setSize(100, 40);
+    const first = node.localBounds;
+    expect([first.x, first.y, first.width, first.height]).toEqual([-50, -20, 100, 40]);
+    node.setSize(60, 40);
+    expect(first.width).toBe(100);
+    const resized = node.localBounds;
+    expect([resized.x, resized.width]).toEqual([-30, 60]);
+    node.setAnchor(0.25, 1);
+    const anchored = node.localBounds;
+    expect([anchored.x, anchored.y, anchored.width, anchored.height]).toEqual([-15, -40, 60, 40]);
+    expect(node.containsWorldPoint(new Vec2(40, -20))).toBe(true);
+  });
+
   it("multiplies opacity down the tree and clamps writes", () => {
     const parent = new Node();
     const child = new Node();

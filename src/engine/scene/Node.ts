@@ -53,6 +53,8 @@ export class Node {
   private _height = 0;
   private _anchorX = 0.5;
   private _anchorY = 0.5;
+  /** `localBounds`, made again after a size or anchor change: painting reads it every frame. */
+  private _localBounds: Rect | null = null;
   private _opacity = 255;
   private _deferred: DeferredLayout[] | null = null;
   /** The last result of `matrixUnder` and the parent matrix it was made under; a placement write drops it. */
@@ -333,6 +335,7 @@ export class Node {
     if (width === this._width && height === this._height) return;
     this._width = width;
     this._height = height;
+    this._localBounds = null;
     Invalidation.mark();
     this.emit(Node.SIZE_CHANGED, this);
   }
@@ -357,13 +360,17 @@ export class Node {
     if (x === this._anchorX && y === this._anchorY) return;
     this._anchorX = x;
     this._anchorY = y;
+    this._localBounds = null;
     Invalidation.mark();
   }
 
-  /** The content rectangle in the node's own space (origin at the anchor point). */
-  get localBounds(): Rect {
+  /**
+   * The content rectangle in the node's own space (origin at the anchor point). The same object is
+   * given until the size or the anchor changes (then a new one), so it must not be written to.
+   */
+  get localBounds(): Readonly<Rect> {
     if (this._deferred) this.settleLayouts();
-    return new Rect(-this._anchorX * this._width, -this._anchorY * this._height, this._width, this._height);
+    return (this._localBounds ??= new Rect(-this._anchorX * this._width, -this._anchorY * this._height, this._width, this._height));
   }
 
   /** The transform from this node's space into world space. */
