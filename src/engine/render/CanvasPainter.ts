@@ -89,7 +89,9 @@ export class CanvasPainter extends BasePainter {
   imageSliced(frame: SpriteFrame, x: number, y: number, width: number, height: number): void {
     const source = this.sourceOf(frame.texture);
     if (!source) return;
-    for (const piece of NineSlice.pieces(frame, x, y, width, height)) {
+    const pieces = NineSlice.pieces(frame, x, y, width, height);
+    for (let i = 0; i < pieces.length; i++) {
+      const piece = pieces[i]!;
       const s = piece.source;
       this.drawPicture(source, 0, s.x, s.y, s.width, s.height, piece.x, piece.y, piece.width, piece.height, frame.flipY);
     }

@@ -20,6 +20,20 @@ describe("NineSlice", () => {
     expect(pieces.map((p) => p.width)).toEqual([5, 5, 5, 5, 5, 5]);
   });
 
+  it("cuts again for a rectangle it has not cut lately, and not for one it has", () => {
+    const sliced = frame();
+    const wide = NineSlice.pieces(sliced, 0, 0, 100, 50);
+    const narrow = NineSlice.pieces(sliced, 0, 0, 10, 50);
+    expect(narrow).not.toBe(wide);
+    expect(narrow.map((p) => p.width)).toEqual([5, 5, 5, 5, 5, 5]);
+    expect(NineSlice.pieces(sliced, 0, 0, 100, 50)).toBe(wide);
+    expect(NineSlice.pieces(sliced, 1, 0, 100, 50)[0]).toMatchObject({ x: 1 });
+    for (let width = 20; width < 40; width++) NineSlice.pieces(sliced, 0, 0, width, 50);
+    const again = NineSlice.pieces(sliced, 0, 0, 100, 50);
+    expect(again).not.toBe(wide);
+    expect(again).toEqual(wide);
+  });
+
   it("shows the top rows of a flipped frame at the bottom", () => {
     const pieces = NineSlice.pieces(frame(true), 0, 0, 100, 50);
     expect(pieces[0]).toMatchObject({ source: { y: 0, height: 5 }, y: 0, height: 5 });

@@ -11,13 +11,48 @@ export interface SlicePiece {
   readonly height: number;
 }
 
+/** The pieces cut from a frame for one destination rectangle. */
+interface Cut {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+  readonly pieces: readonly SlicePiece[];
+}
+
+/** Destination rectangles remembered per frame (the newest first); sprites sharing a frame mostly share a few sizes. */
+const CUTS_PER_FRAME = 8;
+
 /**
  * Cuts a frame with nine-slice margins into the pieces that fill a destination rectangle: corners
  * keep their size, edges stretch along one axis, the centre along both. When the destination is
  * smaller than the two margins of an axis, both margins shrink in proportion.
  */
 export class NineSlice {
-  static pieces(frame: SpriteFrame, x: number, y: number, width: number, height: number): SlicePiece[] {
+  private static readonly cuts = new WeakMap<SpriteFrame, Cut[]>();
+
+  /**
+   * The pieces for a destination rectangle, cut again only for a rectangle not among the frame's
+   * last few: a screen paints the same sliced sprites every frame. The result must not be changed.
+   */
+  static pieces(frame: SpriteFrame, x: number, y: number, width: number, height: number): readonly SlicePiece[] {
+    let cuts = NineSlice.cuts.get(frame);
+    if (cuts) {
+      for (let i = 0; i < cuts.length; i++) {
+        const cut = cuts[i]!;
+        if (cut.x === x && cut.y === y && cut.width === width && cut.height === height) return cut.pieces;
+      }
+    } else {
+      cuts = [];
+      NineSlice.cuts.set(frame, cuts);
+    }
+    const pieces = NineSlice.cut(frame, x, y, width, height);
+    cuts.unshift({ x, y, width, height, pieces });
+    if (cuts.length > CUTS_PER_FRAME) cuts.pop();
+    return pieces;
+  }
+
+  private static cut(frame: SpriteFrame, x: number, y: number, width: number, height: number): SlicePiece[] {
     const [left, top, right, bottom] = frame.insets ?? [0, 0, 0, 0];
     const src = frame.rect;
     const w = width;
