@@ -60,7 +60,10 @@ export class DirtyRegion {
           t = Math.min(t, rects[i + 1]!);
           r = Math.max(r, rects[i + 2]!);
           b = Math.max(b, rects[i + 3]!);
-          rects.splice(i, 4);
+          // The last rectangle takes the swallowed one's place: order does not matter here.
+          const last = rects.length - 4;
+          for (let k = 0; k < 4; k++) rects[i + k] = rects[last + k]!;
+          rects.length = last;
           merged = true;
           break;
         }

@@ -59,7 +59,7 @@ describe("DrawOp.clipsExactly", () => {
   });
 });
 
-describe("DrawOp.changedBox", () => {
+describe("DrawOp.addChangedBox", () => {
   // A 20 x 10 sprite drawn 1:1 at the origin, y flipped onto a screen 100 pixels tall, whose visible
   // part (widened for filtering) is columns 6 to 14 and rows 1 to 8 counted from its top row.
   const bounds = { of: () => [6, 1, 14, 8] } as unknown as PictureBounds;
@@ -71,8 +71,14 @@ describe("DrawOp.changedBox", () => {
     list.begin();
     const op = list.add(new Matrix(1, 0, 0, -1, 0, 100), 1, null);
     op.setImage(picture, 0, 0, 0, 20, 10, 0, 0, 20, 10, flipY);
-    expect(op.changedBox(bounds)).toEqual(expected);
-    expect(op.changedBox(null)).toEqual([op.left, op.top, op.right, op.bottom]);
+    const changed = (known: PictureBounds | null): DeviceRect => {
+      const region = new DirtyRegion();
+      region.reset(200, 200);
+      op.addChangedBox(region, known);
+      return region.rect(0);
+    };
+    expect(changed(bounds)).toEqual(expected);
+    expect(changed(null)).toEqual([Math.max(0, op.left), op.top, op.right, op.bottom]);
   });
 });
 

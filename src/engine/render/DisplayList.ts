@@ -76,8 +76,8 @@ export class DisplayList {
       }
       if (op.same(old, clipSame)) continue;
       this._firstChange = Math.min(this._firstChange, i);
-      region.add(...old.changedBox(bounds));
-      region.add(...op.changedBox(bounds));
+      old.addChangedBox(region, bounds);
+      op.addChangedBox(region, bounds);
     }
     return true;
   }

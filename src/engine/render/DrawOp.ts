@@ -2,7 +2,7 @@ import { PathGeometry } from "./PathGeometry";
 import { Typography } from "../text/Typography";
 import { ClipLink } from "./ClipLink";
 import type { Colour } from "../math/Colour";
-import type { DeviceRect } from "./DirtyRegion";
+import type { DirtyRegion } from "./DirtyRegion";
 import type { Matrix } from "./Matrix";
 import type { PathCommand } from "./Painter";
 import type { PictureBounds } from "./PictureBounds";
@@ -12,6 +12,14 @@ import type { TextStyle } from "./TextStyle";
 const PAD = 2;
 /** Device font size up to which text is stamped from glyph bitmaps (larger glyphs are filled as outlines). */
 const MAX_GLYPH_BITMAP = 128;
+
+/** A device-pixel box's edges (whole pixels, y down), as an op holds them. */
+interface DeviceBox {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
 
 interface PathBox {
   readonly count: number;
@@ -174,28 +182,39 @@ export class DrawOp {
   }
 
   /**
-   * The device box of what the op's pixels can change: its box, or for a picture whose drawn part
-   * `bounds` knows, the box of that part only (clear margins of a sprite change nothing).
+   * Adds to `region` the device box of what the op's pixels can change: its box, or for a picture
+   * whose drawn part `bounds` knows, the box of that part only (clear margins of a sprite change nothing).
    */
-  changedBox(bounds: PictureBounds | null): DeviceRect {
+  addChangedBox(region: DirtyRegion, bounds: PictureBounds | null): void {
     const drawn = bounds && this.kind === "image" ? bounds.of(this.source!, this.sx, this.sy, this.sw, this.sh) : null;
-    if (!drawn) return [this.left, this.top, this.right, this.bottom];
-    const [l, t, r, b] = drawn;
-    if (l >= r || t >= b) return [0, 0, 0, 0];
+    if (!drawn) {
+      region.add(this.left, this.top, this.right, this.bottom);
+      return;
+    }
+    const l = drawn[0];
+    const t = drawn[1];
+    const r = drawn[2];
+    const b = drawn[3];
+    if (l >= r || t >= b) return;
     const sx = this.width / this.sw;
     const sy = this.height / this.sh;
     // Source rows come top first; an upright picture shows its top row at the top of its rectangle.
     const y1 = this.flipY ? this.y + t * sy : this.y + this.height - b * sy;
     const y2 = this.flipY ? this.y + b * sy : this.y + this.height - t * sy;
-    return DrawOp.box(this.matrix!, this.x + l * sx, y1, this.x + r * sx, y2);
+    const box = DrawOp.scratch;
+    DrawOp.box(this.matrix!, this.x + l * sx, y1, this.x + r * sx, y2, box);
+    region.add(box.left, box.top, box.right, box.bottom);
   }
 
-  /** The device box of a local rectangle (y up) under the op's matrix, padded and in whole pixels. */
+  private static readonly scratch: DeviceBox = { left: 0, top: 0, right: 0, bottom: 0 };
+
+  /** Sets the op's box to that of a local rectangle (y up); every op of every frame comes here, so it makes no array. */
   private setBox(x1: number, y1: number, x2: number, y2: number): void {
-    [this.left, this.top, this.right, this.bottom] = DrawOp.box(this.matrix!, x1, y1, x2, y2);
+    DrawOp.box(this.matrix!, x1, y1, x2, y2, this);
   }
 
-  private static box(m: Matrix, x1: number, y1: number, x2: number, y2: number): DeviceRect {
+  /** The device box of a local rectangle (y up) under a matrix, padded and in whole pixels, written into `into`. */
+  private static box(m: Matrix, x1: number, y1: number, x2: number, y2: number, into: DeviceBox): void {
     const ax = m.a * x1;
     const bx = m.a * x2;
     const cy = m.c * y1;
@@ -204,12 +223,10 @@ export class DrawOp {
     const bx2 = m.b * x2;
     const d1 = m.d * y1;
     const d2 = m.d * y2;
-    return [
-      Math.floor(Math.min(ax, bx) + Math.min(cy, dy) + m.e) - PAD,
-      Math.floor(Math.min(by, bx2) + Math.min(d1, d2) + m.f) - PAD,
-      Math.ceil(Math.max(ax, bx) + Math.max(cy, dy) + m.e) + PAD,
-      Math.ceil(Math.max(by, bx2) + Math.max(d1, d2) + m.f) + PAD,
-    ];
+    into.left = Math.floor(Math.min(ax, bx) + Math.min(cy, dy) + m.e) - PAD;
+    into.top = Math.floor(Math.min(by, bx2) + Math.min(d1, d2) + m.f) - PAD;
+    into.right = Math.ceil(Math.max(ax, bx) + Math.max(cy, dy) + m.e) + PAD;
+    into.bottom = Math.ceil(Math.max(by, bx2) + Math.max(d1, d2) + m.f) + PAD;
   }
 
   private static sameStyle(a: TextStyle, b: TextStyle): boolean {
