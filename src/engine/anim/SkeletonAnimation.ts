@@ -36,13 +36,20 @@ export interface SlotTimeline {
 export class SkeletonAnimation {
   /** Length in whole milliseconds, at least 1. */
   readonly durationMs: number;
+  /** The timelines' keys as flat lists, run through every frame without iterators. */
+  private readonly valueTracks: { readonly slot: number; readonly property: KeyedProperty; readonly keys: readonly ValueKey[] }[] = [];
+  private readonly partTracks: { readonly slot: number; readonly parts: readonly PartKey[] }[] = [];
 
   constructor(
     readonly name: string,
     readonly duration: number,
-    private readonly timelines: readonly SlotTimeline[],
+    timelines: readonly SlotTimeline[],
   ) {
     this.durationMs = Math.max(1, Math.round(duration * 1000));
+    for (const timeline of timelines) {
+      for (const [property, keys] of timeline.values) this.valueTracks.push({ slot: timeline.slot, property, keys });
+      if (timeline.parts.length > 0) this.partTracks.push({ slot: timeline.slot, parts: timeline.parts });
+    }
   }
 
   /**
@@ -51,12 +58,18 @@ export class SkeletonAnimation {
    * and slots no key touches keep what `pose` holds (the setup pose).
    */
   apply(pose: SlotPose[], time: number): void {
-    for (const timeline of this.timelines) {
-      const slot = pose[timeline.slot];
-      if (!slot) continue;
-      for (const [property, keys] of timeline.values) slot[property] = SkeletonAnimation.valueAt(keys, time);
-      const part = SkeletonAnimation.partAt(timeline.parts, time);
-      if (part !== undefined) slot.part = part;
+    const values = this.valueTracks;
+    for (let i = 0; i < values.length; i++) {
+      const track = values[i]!;
+      const slot = pose[track.slot];
+      if (slot) slot[track.property] = SkeletonAnimation.valueAt(track.keys, time);
+    }
+    const parts = this.partTracks;
+    for (let i = 0; i < parts.length; i++) {
+      const track = parts[i]!;
+      const slot = pose[track.slot];
+      const part = SkeletonAnimation.partAt(track.parts, time);
+      if (slot && part !== undefined) slot.part = part;
     }
   }
 

@@ -81,11 +81,25 @@ export class SkeletonData {
   /** Writes the setup pose of every slot, with the parts of `skin` (unknown skins: "default"), into `into`. */
   setupPose(skin: string, into: SlotPose[] = []): SlotPose[] {
     const swaps = this.skinParts.get(skin) ?? this.skinParts.get(SkeletonData.DEFAULT_SKIN);
-    into.length = this.slots.length;
-    this.slots.forEach((slot, i) => {
-      const { x, y, scaleX, scaleY, rotation, opacity } = slot;
-      into[i] = { x, y, scaleX, scaleY, rotation, opacity, part: swaps?.get(slot.name) ?? slot.part };
-    });
+    const slots = this.slots;
+    into.length = slots.length;
+    // A running animation poses its slots every frame: the pose objects already there are written over.
+    for (let i = 0; i < slots.length; i++) {
+      const slot = slots[i]!;
+      const part = swaps?.get(slot.name) ?? slot.part;
+      const pose = into[i];
+      if (!pose) {
+        into[i] = { x: slot.x, y: slot.y, scaleX: slot.scaleX, scaleY: slot.scaleY, rotation: slot.rotation, opacity: slot.opacity, part };
+        continue;
+      }
+      pose.x = slot.x;
+      pose.y = slot.y;
+      pose.scaleX = slot.scaleX;
+      pose.scaleY = slot.scaleY;
+      pose.rotation = slot.rotation;
+      pose.opacity = slot.opacity;
+      pose.part = part;
+    }
     return into;
   }
 

@@ -26,12 +26,15 @@ export class Tween implements TweenHandle {
   private readonly startFrame = Clock.frameCount;
   private resolveDone: () => void = () => {};
   private readonly proceed = (): boolean => this.checkTargets();
+  /** `targets` as an array, checked every frame without an iterator. */
+  private readonly targetList: readonly object[];
 
   constructor(
     private readonly timeline: TweenTimeline,
     /** Every object the tween writes to, the sequence's own target first. */
     readonly targets: ReadonlySet<object>,
   ) {
+    this.targetList = [...targets];
     this.done = new Promise((resolve) => (this.resolveDone = resolve));
   }
 
@@ -62,8 +65,9 @@ export class Tween implements TweenHandle {
   /** False when the tween was stopped; stops it silently when one of its targets was destroyed. */
   private checkTargets(): boolean {
     if (!this._running) return false;
-    for (const target of this.targets) {
-      if ((target as { alive?: unknown }).alive === false) {
+    const targets = this.targetList;
+    for (let i = 0; i < targets.length; i++) {
+      if ((targets[i] as { alive?: unknown }).alive === false) {
         this._running = false;
         return false;
       }
