@@ -181,6 +181,9 @@ export class DrawOp {
     }
   }
 
+  /** Where `addChangedBox` works out a box (one op at a time). */
+  private static readonly scratch: DeviceBox = { left: 0, top: 0, right: 0, bottom: 0 };
+
   /**
    * Adds to `region` the device box of what the op's pixels can change: its box, or for a picture
    * whose drawn part `bounds` knows, the box of that part only (clear margins of a sprite change nothing).
@@ -205,8 +208,6 @@ export class DrawOp {
     DrawOp.box(this.matrix!, this.x + l * sx, y1, this.x + r * sx, y2, box);
     region.add(box.left, box.top, box.right, box.bottom);
   }
-
-  private static readonly scratch: DeviceBox = { left: 0, top: 0, right: 0, bottom: 0 };
 
   /** Sets the op's box to that of a local rectangle (y up); every op of every frame comes here, so it makes no array. */
   private setBox(x1: number, y1: number, x2: number, y2: number): void {
