@@ -9,6 +9,7 @@
 import type { CDPSession, Page } from "playwright-core";
 import { launchBrowser, openPhonePage, TALL_PHONE } from "../../e2e/support/browser";
 import { startGameServer } from "../../e2e/support/gameServer";
+import { FrameStats } from "../frame/FrameStats";
 
 export interface FarmFigures {
   readonly partial: boolean;
@@ -75,10 +76,6 @@ async function measure(page: Page, cdp: CDPSession, partial: boolean, seconds: n
 
 const frameMs = (figures: FarmFigures): number => figures.scriptMsPerFrame + figures.rasterMsPerFrame;
 
-const median = (values: readonly number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
-const medianRound = (rounds: readonly FarmFigures[]): FarmFigures => [...rounds].sort((a, b) => frameMs(a) - frameMs(b))[Math.floor(rounds.length / 2)]!;
-
 export async function runFarmBench(options: FarmBenchOptions = {}): Promise<FarmBenchResult> {
   const seconds = options.seconds ?? 2.5;
   const rounds = options.rounds ?? 5;
@@ -101,7 +98,7 @@ export async function runFarmBench(options: FarmBenchOptions = {}): Promise<Farm
       partial.push(await measure(page, cdp, true, seconds));
     }
     const roundRatios = partial.map((figures, round) => frameMs(figures) / frameMs(full[round]!));
-    return { full: medianRound(full), partial: medianRound(partial), roundRatios, ratio: median(roundRatios) };
+    return { full: FrameStats.middleBy(full, frameMs), partial: FrameStats.middleBy(partial, frameMs), roundRatios, ratio: FrameStats.median(roundRatios) };
   } finally {
     await browser.close();
     await server.stop();

@@ -10,6 +10,7 @@ import { join } from "node:path";
 import { promisify } from "node:util";
 import { REPOSITORY_ROOT } from "../../server/app/ServerSettings";
 import { ApiClient, CLIENT_VERSION } from "../../server/testing/ApiClient";
+import { FrameStats } from "../frame/FrameStats";
 import { GENERATOR_CPU, SERVER_CPU, pinnedTo, pinning } from "./cpuPinning";
 import type { LoadFigures, LoadOrder } from "./loadProcess";
 import { ServerProcess } from "./ServerProcess";
@@ -63,18 +64,6 @@ async function startBare(body: string): Promise<{ url: string; child: ChildProce
   return { url: `http://127.0.0.1:${port}`, child };
 }
 
-const median = (values: readonly number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
-
-/** The figures of the round whose throughput is the median (its latencies with it). */
-const medianRound = (rounds: readonly ThroughputFigures[]): ThroughputFigures => {
-  const middle = median(rounds.map((round) => round.requestsPerSecond));
-  return rounds.reduce((best, round) => (Math.abs(round.requestsPerSecond - middle) < Math.abs(best.requestsPerSecond - middle) ? round : best));
-};
-
 export async function runServerBench(options: ServerBenchOptions = {}): Promise<ServerBenchResult> {
   const seconds = options.seconds ?? 5;
   const connections = options.connections ?? 20;
@@ -101,7 +90,8 @@ export async function runServerBench(options: ServerBenchOptions = {}): Promise<
     const after = await (await fetch(infoUrl, { headers: player.headers() })).text();
     if (after !== body) throw new Error("api/user/info answered differently after the run");
     const roundRatios = serverRounds.map((figures, round) => figures.requestsPerSecond / bareRounds[round]!.requestsPerSecond);
-    return { server: medianRound(serverRounds), bare: medianRound(bareRounds), ratio: median(roundRatios), roundRatios, pinned: pinning };
+    const throughput = (figures: ThroughputFigures): number => figures.requestsPerSecond;
+    return { server: FrameStats.middleBy(serverRounds, throughput), bare: FrameStats.middleBy(bareRounds, throughput), ratio: FrameStats.median(roundRatios), roundRatios, pinned: pinning };
   } finally {
     if (bare) {
       const exited = new Promise((resolve) => bare!.once("exit", resolve));
