@@ -21,7 +21,7 @@ interface Route {
 /**
  * The HTTP transport for tests. Every sent request is recorded (`requests`) and answered by the most
  * recently added route that matches it. A route's path matches an address whose path is that path or
- * ends with "/" + that path ("api/user/info"); a path beginning with "http" must equal the address
+ * ends with "/" + that path ("a/b" matches "http://host/x/a/b"); a path beginning with "http" must equal the address
  * without its query; "*" matches every request. A request no route matches gets a 404 with no body.
  * Held requests wait until the test answers them (`held`, `SentRequest.answer`), in any order.
  */

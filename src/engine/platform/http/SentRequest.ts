@@ -8,7 +8,7 @@ export type SentRequestState = "waiting" | "held" | "answered" | "failed" | "tim
 export class SentRequest {
   /** The address with its query, as given to `open`. */
   readonly url: string;
-  /** The address's path without the leading "/" ("api/user/info"). */
+  /** The address's path without the leading "/" ("a/b" for "http://host/a/b?c=1"). */
   readonly path: string;
   /** The query parameters, decoded. */
   readonly query: Readonly<Record<string, string>>;
