@@ -21,7 +21,10 @@ describe("CanvasTextMeasurer", () => {
     expect(measurer.width("abc", "serif", 20, false)).toBe(42);
     expect(measurer.width("abc", "serif", 20, false)).toBe(42);
     expect(measurer.width("abc", "serif", 20, true)).toBe(42);
-    expect(context.measured).toEqual(["20px serif|abc", "bold 20px serif|abc"]);
+    expect(measurer.width("abc", "serif", 10, false)).toBe(21);
+    expect(measurer.width("abc", "sans-serif", 20, false)).toBe(42);
+    expect(measurer.width("abc", "serif", 20, true)).toBe(42);
+    expect(context.measured).toEqual(["20px serif|abc", "bold 20px serif|abc", "10px serif|abc", "20px sans-serif|abc"]);
   });
 
   it("measures an empty text as 0 without asking the context", () => {

@@ -8,6 +8,15 @@ export interface MeasuringContext {
   measureText(text: string): TextMetrics;
 }
 
+/** Widths by text, of one font. */
+type WidthCache = Map<string, number>;
+
+/** A family's width caches by font size, regular and bold apart. */
+interface FamilyWidths {
+  readonly regular: Map<number, WidthCache>;
+  readonly bold: Map<number, WidthCache>;
+}
+
 interface VerticalMetrics {
   readonly ascent: number;
   readonly descent: number;
@@ -23,7 +32,8 @@ export class CanvasTextMeasurer implements TextMeasurer {
   private static readonly PROBE_SIZE = 100;
 
   private readonly context: MeasuringContext;
-  private readonly widths = new Map<string, Map<string, number>>();
+  /** Keyed by the font's parts, so a lookup (every line painted asks one) builds no font text. */
+  private readonly widths = new Map<string, FamilyWidths>();
   private readonly vertical = new Map<string, VerticalMetrics>();
   // The context reports its font normalised, so the font last set is remembered here.
   private currentFont = "";
@@ -39,18 +49,28 @@ export class CanvasTextMeasurer implements TextMeasurer {
 
   width(text: string, fontFamily: string, fontSize: number, bold: boolean): number {
     if (text === "") return 0;
-    const font = CanvasTextMeasurer.font(fontFamily, fontSize, bold);
-    let cache = this.widths.get(font);
-    if (!cache) {
-      cache = new Map();
-      this.widths.set(font, cache);
-    }
+    const cache = this.widthCache(fontFamily, fontSize, bold);
     const known = cache.get(text);
     if (known !== undefined) return known;
     if (cache.size >= CanvasTextMeasurer.CACHE_LIMIT) cache.clear();
-    const measured = this.measure(font, text).width;
+    const measured = this.measure(CanvasTextMeasurer.font(fontFamily, fontSize, bold), text).width;
     cache.set(text, measured);
     return measured;
+  }
+
+  private widthCache(fontFamily: string, fontSize: number, bold: boolean): WidthCache {
+    let family = this.widths.get(fontFamily);
+    if (!family) {
+      family = { regular: new Map(), bold: new Map() };
+      this.widths.set(fontFamily, family);
+    }
+    const bySize = bold ? family.bold : family.regular;
+    let cache = bySize.get(fontSize);
+    if (!cache) {
+      cache = new Map();
+      bySize.set(fontSize, cache);
+    }
+    return cache;
   }
 
   defaultLineHeight(fontSize: number): number {
