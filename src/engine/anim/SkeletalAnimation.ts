@@ -1,6 +1,5 @@
 import { Component } from "../scene/Component";
 import { ComponentRegistry } from "../scene/ComponentRegistry";
-import { Invalidation } from "../scene/Invalidation";
 import { Clock } from "../time/Clock";
 import { PlayEntry } from "./PlayEntry";
 import { SkeletonData } from "./SkeletonData";
@@ -156,7 +155,7 @@ export class SkeletalAnimation extends Component implements Drawable {
     } else {
       this.pose = [];
     }
-    Invalidation.mark();
+    this.markChanged();
   }
 
   /** A node without a content size takes the skeleton's setup bounds, its anchor placed at the origin. */

@@ -49,6 +49,18 @@ export abstract class BasePainter implements Painter {
     this._opacity = opacity;
   }
 
+  /**
+   * Called by the scene walk on entering a node it draws, before painting it: true when the painter
+   * kept what the node's subtree painted in the previous frame, so that the walk skips the subtree.
+   * A painter that keeps nothing always answers false.
+   */
+  keepSubtree(_node: Node, _parent: Matrix, _parentOpacity: number, _visibility: number): boolean {
+    return false;
+  }
+
+  /** Called by the scene walk after it painted a node's subtree (when `keepSubtree` answered false). */
+  leaveSubtree(_node: Node): void {}
+
   save(): void {
     this.savedMatrices.push(this.matrix);
     this.savedOpacities.push(this._opacity);

@@ -2,12 +2,14 @@ import { BasePainter } from "./BasePainter";
 import { CanvasPath } from "./CanvasPath";
 import { CanvasState } from "./CanvasState";
 import { ClipLink } from "./ClipLink";
+import { KeptOps } from "./KeptOps";
 import { Matrix } from "./Matrix";
 import { NineSlice } from "./NineSlice";
 import type { CanvasFactory } from "./CanvasFactory";
 import type { DisplayList } from "./DisplayList";
 import type { DeviceRect } from "./DirtyRegion";
 import type { Colour } from "../math/Colour";
+import type { Node } from "../scene/Node";
 import type { CachedLayer, PathCommand } from "./Painter";
 import type { SpriteFrame } from "./SpriteFrame";
 import type { Texture } from "./Texture";
@@ -30,6 +32,9 @@ const LAYER_MAX_PIXELS = 4096 * 4096;
 /** Spare pixels around a cached bitmap so antialiased edges are not cut. */
 const LAYER_PAD = 2;
 
+/** The last clip link made for a clip path, reused while it clips inside the same link at the same matrix (kept ops compare links by identity). */
+const clipLinks = new WeakMap<readonly PathCommand[], ClipLink>();
+
 /**
  * Paints on a 2D canvas context. Every primitive sets the context's transform from the painter's
  * matrix (node space, y up, to device pixels, y down) in one call, with the local flip that makes
@@ -38,6 +43,8 @@ const LAYER_PAD = 2;
  *
  * Given a display list, the painter records its primitives there instead of drawing them (cached
  * bitmaps are still made at once); `play` then draws a recorded frame, whole or inside a region.
+ * Recording, it keeps the previous frame's ops of a subtree in which nothing changed
+ * (`Node._paintChanged`, `Node._descendantChanged`) and that is entered as then (`KeptOps`).
  */
 export class CanvasPainter extends BasePainter {
   private contextSaved = false;
@@ -79,6 +86,44 @@ export class CanvasPainter extends BasePainter {
     super.restore();
   }
 
+  override keepSubtree(node: Node, parent: Matrix, parentOpacity: number, visibility: number): boolean {
+    const list = this.recording;
+    if (!list) return false;
+    const unchanged = !node._paintChanged && !node._descendantChanged;
+    node._paintChanged = false;
+    node._descendantChanged = false;
+    let kept = node._kept;
+    if (
+      unchanged && kept !== null && kept.list === list && kept.frame === list.frame - 1 && list.canKeep(kept.start, kept.end) &&
+      kept.parent === parent && kept.parentOpacity === parentOpacity && kept.clip === this.clipLink && kept.visibility === visibility
+    ) {
+      const start = list.length;
+      list.keepPrevious(kept.start, kept.end);
+      kept.start = start;
+      kept.end = list.length;
+      kept.frame = list.frame;
+      return true;
+    }
+    kept ??= node._kept = new KeptOps();
+    kept.list = list;
+    // Valid only once the subtree is recorded whole (`leaveSubtree`).
+    kept.frame = -1;
+    kept.start = list.length;
+    kept.parent = parent;
+    kept.parentOpacity = parentOpacity;
+    kept.clip = this.clipLink;
+    kept.visibility = visibility;
+    return false;
+  }
+
+  override leaveSubtree(node: Node): void {
+    const list = this.recording;
+    const kept = node._kept;
+    if (!list || !kept || kept.list !== list) return;
+    kept.end = list.length;
+    kept.frame = list.frame;
+  }
+
   image(frame: SpriteFrame, x: number, y: number, width: number, height: number): void {
     const source = this.sourceOf(frame.texture);
     if (!source) return;
@@ -116,6 +161,13 @@ export class CanvasPainter extends BasePainter {
     }
     const ctx = this.ctx;
     this.applyState();
+    const only = commands.length === 1 ? commands[0]! : null;
+    if (fill && !(stroke && lineWidth > 0) && only?.op === "rect") {
+      // A filled rectangle alone: the context fills it without building a path.
+      this.state.fillStyle(CanvasState.css(fill));
+      ctx.fillRect(only.x, only.y, only.width, only.height);
+      return;
+    }
     ctx.beginPath();
     CanvasPath.trace(ctx, commands);
     if (fill) {
@@ -130,7 +182,13 @@ export class CanvasPainter extends BasePainter {
 
   clip(commands: readonly PathCommand[]): void {
     if (this.recording) {
+      const made = clipLinks.get(commands);
+      if (made && made.parent === this.clipLink && made.matrix === this.matrix) {
+        this.clipLink = made;
+        return;
+      }
       this.clipLink = new ClipLink(this.clipLink, this.matrix, commands);
+      clipLinks.set(commands, this.clipLink);
       return;
     }
     const ctx = this.ctx;

@@ -101,9 +101,10 @@ describe("CanvasRenderer", () => {
       drawing.fill();
     }
     Director.step(16);
-    const bitmapFills = () => log.filter((c) => c.op === "fill" && c.canvas !== 0).length;
+    // Each shape is one filled rectangle, which the context fills without a path.
+    const bitmapFills = () => log.filter((c) => c.op === "fillRect" && c.canvas !== 0).length;
     expect(bitmapFills()).toBe(100);
-    expect(calls("fill")).toEqual([]);
+    expect(calls("fillRect")).toEqual([]);
     expect(calls("drawImage")).toHaveLength(1);
 
     drawing.node.x = 5;

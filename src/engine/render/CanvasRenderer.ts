@@ -27,7 +27,8 @@ const MAX_WIDENING = 0.5;
  *
  * With `partialRedraw` (the default) the screen's frame is first recorded as a display list and
  * compared with the previous one; only the rectangles where a primitive changed are repainted, or the
- * whole screen when most of it changed. Without it every frame is painted whole, straight from the walk.
+ * whole screen when most of it changed. Without it every recorded frame is painted whole. Either way a
+ * subtree in which nothing changed since the previous frame is not walked again: its ops are kept.
  *
  * A partial repaint paints, on a spare canvas as large as the screen, the region's part of a kept
  * picture of the ops that have not changed since it was made (the "base": the ops before the first
@@ -104,17 +105,12 @@ export class CanvasRenderer implements SceneRenderer {
 
   render(scene: Scene): void {
     const cameras = scene.enabledCameras;
-    const recording = this.partialRedraw;
     let screenDrawn = false;
     let targetDrawn = false;
     const drawToScreen = (visibility: number) => {
-      if (!screenDrawn) {
-        if (recording) this.list.begin();
-        else this.clearScreen();
-      }
+      if (!screenDrawn) this.list.begin();
       screenDrawn = true;
-      if (recording) SceneWalker.draw(scene.root, visibility, this.screenPainter(this.list));
-      else this.draw(scene, visibility, this.context, this.screenDevice());
+      SceneWalker.draw(scene.root, visibility, this.screenPainter(this.list));
     };
     if (cameras.length === 0) drawToScreen(Layers.ALL);
     for (const camera of cameras) {
@@ -127,9 +123,8 @@ export class CanvasRenderer implements SceneRenderer {
         targetDrawn = true;
       }
     }
-    if (screenDrawn && recording) this.repaintChanges(targetDrawn);
-    else if (screenDrawn) this._repaintedShare = 1;
-    if (!recording) this.list.forget();
+    if (screenDrawn && this.partialRedraw) this.repaintChanges(targetDrawn);
+    else if (screenDrawn) this.repaintFully();
     this._repaintedShareSum += screenDrawn ? this._repaintedShare : 0;
     this._framesRendered += 1;
   }

@@ -13,18 +13,60 @@ export class DisplayList {
   private current: DrawOp[] = [];
   private currentCount = 0;
   private previous: DrawOp[] = [];
-  private previousCount = 0;
-  private forgotten = true;
+  private previousCount = -1;
+  private recorded = false;
   private _firstChange = 0;
+  private _frame = 0;
+  /** The frame in which each place of the current frame got its op kept from the same place of the previous one. */
+  private readonly keptIn: number[] = [];
+  /** The frame in which each place of the previous frame had its op kept. */
+  private readonly takenIn: number[] = [];
+  /** Whether an op was kept at another place than it had: the frames then cannot be compared op by op. */
+  private moved = false;
 
   /** Starts recording a frame; the frame recorded last becomes the previous one. */
   begin(): void {
     const spare = this.previous;
     this.previous = this.current;
-    this.previousCount = this.forgotten ? -1 : this.currentCount;
-    this.forgotten = false;
+    this.previousCount = this.recorded ? this.currentCount : -1;
+    this.recorded = true;
     this.current = spare;
     this.currentCount = 0;
+    this._frame += 1;
+    this.moved = false;
+  }
+
+  /** The number of the frame being recorded (counted by `begin`). */
+  get frame(): number {
+    return this._frame;
+  }
+
+  /**
+   * Whether the previous frame's ops `start` to `end` are there to be kept: that frame was recorded,
+   * and none of them was kept already (a subtree's ops hold its descendants', so a range kept earlier
+   * in this frame that overlaps this one holds its first op).
+   */
+  canKeep(start: number, end: number): boolean {
+    return this.previousCount >= end && (start === end || this.takenIn[start] !== this._frame);
+  }
+
+  /**
+   * Moves the previous frame's ops `start` (inclusive) to `end` (exclusive), unchanged, to the end of
+   * this frame (the ops are handed over, not copied; their old places hold spare ops from then on).
+   */
+  keepPrevious(start: number, end: number): void {
+    const current = this.current;
+    const previous = this.previous;
+    if (start !== this.currentCount) this.moved = true;
+    for (let i = start; i < end; i++) {
+      const slot = this.currentCount;
+      this.currentCount += 1;
+      const spare = current[slot];
+      current[slot] = previous[i]!;
+      previous[i] = spare ?? new DrawOp();
+      this.keptIn[slot] = this._frame;
+      this.takenIn[i] = this._frame;
+    }
   }
 
   /** The next op of the frame, placed with the painter's matrix, opacity and clips; the caller sets its content. */
@@ -61,12 +103,13 @@ export class DisplayList {
    */
   collectChanges(region: DirtyRegion, bounds: PictureBounds | null = null): boolean {
     this._firstChange = 0;
-    if (this.currentCount !== this.previousCount) return false;
+    if (this.currentCount !== this.previousCount || this.moved) return false;
     this._firstChange = this.currentCount;
     let lastClip: ClipLink | null = null;
     let lastOldClip: ClipLink | null = null;
     let clipSame = true;
     for (let i = 0; i < this.currentCount; i++) {
+      if (this.keptIn[i] === this._frame) continue;
       const op = this.current[i]!;
       const old = this.previous[i]!;
       if (op.clip !== lastClip || old.clip !== lastOldClip) {
@@ -124,10 +167,5 @@ export class DisplayList {
       }
     }
     return reach;
-  }
-
-  /** Forgets both frames, so the next comparison repaints everything (the screen was cleared or resized). */
-  forget(): void {
-    this.forgotten = true;
   }
 }

@@ -1,6 +1,5 @@
 import { Component } from "../scene/Component";
 import { ComponentRegistry } from "../scene/ComponentRegistry";
-import { Invalidation } from "../scene/Invalidation";
 import { Colour } from "../math/Colour";
 import { PathGeometry } from "./PathGeometry";
 import type { Rect } from "../math/Rect";
@@ -163,7 +162,7 @@ export class Drawing extends Component implements Drawable {
   private changed(): void {
     this._revision += 1;
     this.cachedBounds = undefined;
-    Invalidation.mark();
+    this.markChanged();
   }
 
   private computeBounds(): Rect | null {

@@ -1,6 +1,5 @@
 import { Component } from "../scene/Component";
 import { ComponentRegistry } from "../scene/ComponentRegistry";
-import { Invalidation } from "../scene/Invalidation";
 import { Drawing } from "./Drawing";
 import { PathGeometry } from "./PathGeometry";
 import type { Rect } from "../math/Rect";
@@ -28,7 +27,7 @@ export class Mask extends Component implements ClipSource {
   set shape(value: MaskShape) {
     if (value === this._shape) return;
     this._shape = value;
-    Invalidation.mark();
+    this.markChanged();
   }
 
   get stencil(): Drawable | null {
@@ -61,11 +60,11 @@ export class Mask extends Component implements ClipSource {
   }
 
   override onEnabled(): void {
-    Invalidation.mark();
+    this.markChanged();
   }
 
   override onDisabled(): void {
-    Invalidation.mark();
+    this.markChanged();
   }
 }
 

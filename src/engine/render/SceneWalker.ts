@@ -11,7 +11,9 @@ import type { Node } from "../scene/Node";
  * clip its children until the walk leaves the node.
  *
  * The walk allocates nothing for a node that did not change: each node keeps its matrix under its
- * parent's (`Node.matrixUnder`) and the drawables and clips found among its enabled components.
+ * parent's (`Node.matrixUnder`) and the drawables and clips found among its enabled components. A
+ * painter may keep a subtree's painting from the previous frame (`BasePainter.keepSubtree`); the walk
+ * then skips that subtree.
  */
 export class SceneWalker {
   static draw(root: Node, visibility: number, painter: BasePainter): void {
@@ -22,6 +24,7 @@ export class SceneWalker {
     if (!node.activeInTree) return;
     const opacity = parentOpacity * (node.opacity / 255);
     if (opacity <= 0) return;
+    if (painter.keepSubtree(node, parent, parentOpacity, visibility)) return;
     const matrix = node.matrixUnder(parent);
     const drawables = node._drawables ?? SceneWalker.findParts(node);
     const clips = node._clips;
@@ -45,6 +48,7 @@ export class SceneWalker {
     const children = node.children;
     for (let i = 0; i < children.length; i++) SceneWalker.visit(children[i]!, matrix, opacity, visibility, painter);
     if (clips.length > 0) painter.restore();
+    painter.leaveSubtree(node);
   }
 
   /** Finds the node's enabled drawables and clip sources (after its components changed) and keeps them on it. */

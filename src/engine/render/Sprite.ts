@@ -1,6 +1,5 @@
 import { Component } from "../scene/Component";
 import { ComponentRegistry } from "../scene/ComponentRegistry";
-import { Invalidation } from "../scene/Invalidation";
 import type { Painter, Drawable } from "./Painter";
 import type { SpriteFrame } from "./SpriteFrame";
 
@@ -24,7 +23,7 @@ export class Sprite extends Component implements Drawable {
   set frame(frame: SpriteFrame | null) {
     this._frame = frame;
     if (frame && this._sizing === "follow-frame" && this.hasNode) this.node.setSize(frame.width, frame.height);
-    Invalidation.mark();
+    this.markChanged();
   }
 
   get sizing(): SpriteSizing {
@@ -43,7 +42,7 @@ export class Sprite extends Component implements Drawable {
 
   set stretch(value: SpriteStretch) {
     this._stretch = value;
-    Invalidation.mark();
+    this.markChanged();
   }
 
   paint(painter: Painter): void {

@@ -1,5 +1,6 @@
 import { ComponentRegistry } from "./ComponentRegistry";
 import { Director } from "../time/Director";
+import { Invalidation } from "./Invalidation";
 import type { Node } from "./Node";
 import type { Vec2 } from "../math/Vec2";
 
@@ -31,6 +32,12 @@ export abstract class Component {
 
   get hasNode(): boolean {
     return this._node !== null;
+  }
+
+  /** What the component paints changed: the next frame is drawn, with its node painted again. */
+  protected markChanged(): void {
+    if (this._node) this._node._changed();
+    else Invalidation.mark();
   }
 
   get alive(): boolean {

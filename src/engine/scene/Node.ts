@@ -8,6 +8,7 @@ import { Rect } from "../math/Rect";
 import { Vec2 } from "../math/Vec2";
 import { Layers } from "./Layers";
 import { LayoutQueue, type DeferredLayout } from "./LayoutQueue";
+import type { KeptOps } from "../render/KeptOps";
 import type { Matrix } from "../render/Matrix";
 import type { ClipSource, Drawable } from "../render/Painter";
 
@@ -31,15 +32,34 @@ export class Node {
   /** Sent on the node itself when its content size changes. */
   static readonly SIZE_CHANGED = "size-changed";
 
+  // What the scene walk reads of every node comes first, so that it shares the object's first cache lines.
+  private _activeInTree = false;
+  private _opacity = 255;
+  /**
+   * @internal What a recorded frame may reuse: whether what the node itself paints changed since a
+   * recording walk last entered it, whether something below it did, and where its ops were recorded.
+   */
+  _paintChanged = true;
+  _descendantChanged = true;
+  _kept: KeptOps | null = null;
+  /** The last result of `matrixUnder` and the parent matrix it was made under; a placement write drops it. */
+  private _matrix: Matrix | null = null;
+  private _matrixParent: Matrix | null = null;
+  /**
+   * @internal The enabled drawables and clip sources the scene walk found among the components, kept
+   * on the node itself so the walk touches no other object for them; null when to be found again.
+   */
+  _drawables: readonly Drawable[] | null = null;
+  _clips: readonly ClipSource[] = NO_CLIPS;
+  private readonly _children: Node[] = [];
+  private _layer = Layers.UI2D;
+
   name: string;
-  layer = Layers.UI2D;
 
   private _parent: Node | null = null;
-  private readonly _children: Node[] = [];
   private readonly _components: Component[] = [];
   private readonly _listeners = new EventListeners();
   private _active = true;
-  private _activeInTree = false;
   private _alive = true;
   private _isSceneRoot = false;
 
@@ -55,17 +75,7 @@ export class Node {
   private _anchorY = 0.5;
   /** `localBounds`, made again after a size or anchor change: painting reads it every frame. */
   private _localBounds: Rect | null = null;
-  private _opacity = 255;
   private _deferred: DeferredLayout[] | null = null;
-  /** The last result of `matrixUnder` and the parent matrix it was made under; a placement write drops it. */
-  private _matrix: Matrix | null = null;
-  private _matrixParent: Matrix | null = null;
-  /**
-   * @internal The enabled drawables and clip sources the scene walk found among the components, kept
-   * on the node itself so the walk touches no other object for them; null when to be found again.
-   */
-  _drawables: readonly Drawable[] | null = null;
-  _clips: readonly ClipSource[] = NO_CLIPS;
 
   constructor(name: string = Node.DEFAULT_NAME) {
     this.name = name;
@@ -85,7 +95,7 @@ export class Node {
   set active(value: boolean) {
     if (value === this._active || !this._alive) return;
     this._active = value;
-    Invalidation.mark();
+    this._changed();
     this.refreshActiveInTree();
   }
 
@@ -128,7 +138,7 @@ export class Node {
     if (from === to) return;
     siblings.splice(from, 1);
     siblings.splice(to, 0, this);
-    Invalidation.mark();
+    parent._changed();
   }
 
   addChild(child: Node): void {
@@ -147,7 +157,7 @@ export class Node {
     const at = Math.max(0, Math.min(this._children.length, Math.trunc(index)));
     this._children.splice(at, 0, child);
     child._parent = this;
-    Invalidation.mark();
+    this._changed();
     child.refreshActiveInTree();
   }
 
@@ -158,7 +168,7 @@ export class Node {
     const index = parent._children.indexOf(this);
     if (index >= 0) parent._children.splice(index, 1);
     this._parent = null;
-    Invalidation.mark();
+    parent._changed();
     this.refreshActiveInTree();
   }
 
@@ -223,7 +233,7 @@ export class Node {
     if (value === this._x) return;
     this._x = value;
     this._matrix = null;
-    Invalidation.mark();
+    this._changed();
   }
 
   get y(): number {
@@ -234,7 +244,7 @@ export class Node {
     if (value === this._y) return;
     this._y = value;
     this._matrix = null;
-    Invalidation.mark();
+    this._changed();
   }
 
   get z(): number {
@@ -263,7 +273,7 @@ export class Node {
     if (value === this._scaleX) return;
     this._scaleX = value;
     this._matrix = null;
-    Invalidation.mark();
+    this._changed();
   }
 
   get scaleY(): number {
@@ -274,7 +284,7 @@ export class Node {
     if (value === this._scaleY) return;
     this._scaleY = value;
     this._matrix = null;
-    Invalidation.mark();
+    this._changed();
   }
 
   get scaleZ(): number {
@@ -291,6 +301,17 @@ export class Node {
     this._scaleZ = z;
   }
 
+  /** The layer bit cameras select by (`Camera.visibility`). */
+  get layer(): number {
+    return this._layer;
+  }
+
+  set layer(value: number) {
+    if (value === this._layer) return;
+    this._layer = value;
+    this._changed();
+  }
+
   /** Opacity 0..255, stored as given (clamped); the drawn opacity multiplies the ancestors'. */
   get opacity(): number {
     return this._opacity;
@@ -300,7 +321,7 @@ export class Node {
     const clamped = Math.max(0, Math.min(255, Number.isFinite(value) ? value : 0));
     if (clamped === this._opacity) return;
     this._opacity = clamped;
-    Invalidation.mark();
+    this._changed();
   }
 
   /** The product of the opacities from the root down to this node, 0..1. */
@@ -336,7 +357,7 @@ export class Node {
     this._width = width;
     this._height = height;
     this._localBounds = null;
-    Invalidation.mark();
+    this._changed();
     this.emit(Node.SIZE_CHANGED, this);
   }
 
@@ -361,7 +382,7 @@ export class Node {
     this._anchorX = x;
     this._anchorY = y;
     this._localBounds = null;
-    Invalidation.mark();
+    this._changed();
   }
 
   /**
@@ -489,7 +510,17 @@ export class Node {
    */
   _componentsChanged(): void {
     this._drawables = null;
+    this._changed();
+  }
+
+  /**
+   * @internal Something the node paints changed (its placement, size, opacity, children or a
+   * component's content): the next frame is drawn, and a recorded frame paints this node again.
+   */
+  _changed(): void {
     Invalidation.mark();
+    this._paintChanged = true;
+    for (let node = this._parent; node !== null && !node._descendantChanged; node = node._parent) node._descendantChanged = true;
   }
 
   // ---- events -----------------------------------------------------------------------------------

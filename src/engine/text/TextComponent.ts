@@ -1,5 +1,4 @@
 import { Component } from "../scene/Component";
-import { Invalidation } from "../scene/Invalidation";
 import { Node } from "../scene/Node";
 import type { DeferredLayout } from "../scene/LayoutQueue";
 import { Colour } from "../math/Colour";
@@ -78,7 +77,7 @@ export abstract class TextComponent extends Component implements DeferredLayout 
     const parsed = TextAlign.parseHorizontal(value);
     if (!parsed) return;
     this._align = parsed;
-    Invalidation.mark();
+    this.markChanged();
   }
 
   get verticalAlign(): VerticalAlign {
@@ -89,7 +88,7 @@ export abstract class TextComponent extends Component implements DeferredLayout 
     const parsed = TextAlign.parseVertical(value);
     if (!parsed) return;
     this._verticalAlign = parsed;
-    Invalidation.mark();
+    this.markChanged();
   }
 
   get fontFamily(): string {
@@ -120,7 +119,7 @@ export abstract class TextComponent extends Component implements DeferredLayout 
     if (!this.hasNode || !this.alive) return;
     this._stale = false;
     this.layOut();
-    Invalidation.mark();
+    this.markChanged();
   }
 
   /** Runs the layout when a property changed since the last one; the getters of laid-out results call it. */
@@ -131,7 +130,7 @@ export abstract class TextComponent extends Component implements DeferredLayout 
   /** Marks the layout stale; it runs once before the node's size or the text is next used. */
   protected invalidateLayout(): void {
     if (!this.hasNode || !this.alive) return;
-    Invalidation.mark();
+    this.markChanged();
     if (this._stale) return;
     this._stale = true;
     this.node._deferLayout(this);
