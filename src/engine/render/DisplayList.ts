@@ -7,7 +7,8 @@ import type { PictureBounds } from "./PictureBounds";
 /**
  * The primitives of the screen's last two frames, in drawing order. A frame is recorded into the
  * list (`begin`, then `add` per primitive); `collectChanges` then finds the device rectangles whose
- * pixels differ from the previous frame's. Op objects are reused, two frames' worth.
+ * pixels differ from the previous frame's. Op objects are reused, two frames' worth; the ops of a
+ * subtree in which nothing changed move from the previous frame to the current one (`keepPrevious`).
  */
 export class DisplayList {
   private current: DrawOp[] = [];
